@@ -1,0 +1,91 @@
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { AppParamList, AppRouteName } from '@/app/routes';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+type NavigateArgs<Name extends AppRouteName> = undefined extends AppParamList[Name]
+  ? [name: Name, params?: AppParamList[Name]]
+  : [name: Name, params: AppParamList[Name]];
+
+function tabNavigatorAbove(navigation: AnyNavigation): AnyNavigation | undefined {
+  let current: AnyNavigation | undefined = navigation;
+  while (current) {
+    if (current.getState()?.type === 'tab') return current;
+    current = current.getParent();
+  }
+  return undefined;
+}
+
+/** A state of the tab set in which every tab starts afresh and `tab` is in front. */
+export function freshTabState(
+  state: NavigationState,
+  tab: string,
+): PartialState<NavigationState> {
+  const routes = state.routeNames.map((name) => ({ name }));
+  return { index: Math.max(0, state.routeNames.indexOf(tab)), routes };
+}
+
+/**
+ * The app's navigation, as every screen uses it:
+ *
+ * - `navigate(name, params)`: when the screen's own stack registers the route, it goes back
+ *   to the last entry of that name with the new params, or pushes it; otherwise a tab of that
+ *   name comes to the front; otherwise the mounted stack of another tab that registers the
+ *   route takes it and its tab comes to the front; otherwise nothing happens.
+ * - `reset(name)`: the screen's stack then holds that route alone; or, for a tab's name, the
+ *   whole tab set starts afresh with that tab in front.
+ * - `goBack()`: removes the top screen of the stack.
+ *
+ * The container must be created with `navigationInChildEnabled` for the third navigate rule.
+ */
+export function navigateFrom<Name extends AppRouteName>(
+  navigation: AnyNavigation,
+  ...[name, params]: NavigateArgs<Name>
+): void {
+  (navigation.navigate as (name: string, params: object | undefined, options: { pop: boolean }) => void)(
+    name,
+    params as object | undefined,
+    { pop: true },
+  );
+}
+
+export function resetFrom(navigation: AnyNavigation, name: AppRouteName): void {
+  const state = navigation.getState();
+  if (state?.routeNames.includes(name)) {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+    return;
+  }
+  const tabs = tabNavigatorAbove(navigation);
+  const tabState = tabs?.getState();
+  if (tabs && tabState?.routeNames.includes(name)) {
+    tabs.dispatch(CommonActions.reset(freshTabState(tabState, name)));
+  }
+}
+
+export function useAppNavigation() {
+  const navigation = useNavigation<AnyNavigation>();
+  return useMemo(
+    () => ({
+      navigate: <Name extends AppRouteName>(...args: NavigateArgs<Name>) =>
+        navigateFrom<Name>(navigation, ...args),
+      reset: (name: AppRouteName) => resetFrom(navigation, name),
+      goBack: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      /** The raw navigation, for header options, focus listeners and the tab bar. */
+      navigation,
+    }),
+    [navigation],
+  );
+}
+
+export type AppNavigation = ReturnType<typeof useAppNavigation>;

@@ -1,0 +1,96 @@
+import { create } from 'zustand';
+
+import { debugLog } from '@/core/debugLog';
+import type { User, UserType } from '@/core/types';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStorage } from '@/platform/secureStorage';
+
+export const USER_STORE_KEY = 'userStore';
+export const ACCESS_TOKEN_KEY = 'access_token';
+
+export interface UserStoreState {
+  userType: UserType;
+  user: User;
+  isLoggedIn: boolean;
+  unreadNotifications: number;
+}
+
+interface UserStoreActions {
+  setUserType(userType: UserType): void;
+  setUser(user: User): void;
+  setIsLoggedIn(isLoggedIn: boolean): void;
+  setUnreadNotifications(count: number): void;
+  logout(): Promise<void>;
+  /** Reads the saved session and merges it over the state; started once at creation. */
+  loadStateFromStorage(): Promise<void>;
+}
+
+export type UserStore = UserStoreState & UserStoreActions;
+
+export const initialUserState: UserStoreState = {
+  userType: '',
+  user: {},
+  isLoggedIn: false,
+  unreadNotifications: 0,
+};
+
+function savedForm(state: UserStoreState): string {
+  const { userType, user, isLoggedIn, unreadNotifications } = state;
+  return JSON.stringify({ userType, user, isLoggedIn, unreadNotifications });
+}
+
+/** The members of the saved JSON that may replace a field; others are ignored. */
+function mergeable(saved: unknown): Partial<UserStoreState> {
+  if (saved === null || typeof saved !== 'object' || Array.isArray(saved)) return {};
+  const out: Partial<UserStoreState> = {};
+  for (const key of Object.keys(initialUserState) as (keyof UserStoreState)[]) {
+    if (key in saved) (out as Record<string, unknown>)[key] = (saved as Record<string, unknown>)[key];
+  }
+  return out;
+}
+
+export const useUserStore = create<UserStore>()((set) => ({
+  ...initialUserState,
+  setUserType: (userType) => set({ userType }),
+  setUser: (user) => set({ user }),
+  setIsLoggedIn: (isLoggedIn) => set({ isLoggedIn }),
+  setUnreadNotifications: (unreadNotifications) => set({ unreadNotifications }),
+  logout: async () => {
+    // The clearing's own save is issued first; the removal queued behind it wins.
+    set({ userType: '', user: {}, isLoggedIn: false });
+    await Promise.all([
+      keyValueStorage.removeItem(USER_STORE_KEY).catch((error: unknown) => {
+        debugLog.error('Could not remove the saved session', error);
+      }),
+      secureStorage.removeItem(ACCESS_TOKEN_KEY).catch((error: unknown) => {
+        debugLog.error('Could not remove the access token', error);
+      }),
+    ]);
+  },
+  loadStateFromStorage: async () => {
+    let text: string | null;
+    try {
+      text = await keyValueStorage.getItem(USER_STORE_KEY);
+    } catch (error) {
+      debugLog.error('Could not read the saved session', error);
+      return;
+    }
+    if (!text) return;
+    try {
+      const merged = mergeable(JSON.parse(text));
+      if (Object.keys(merged).length > 0) set(merged);
+    } catch (error) {
+      debugLog.error('The saved session is not readable', error);
+    }
+  },
+}));
+
+// Every change, the merge included, saves the whole state.
+useUserStore.subscribe((state) => {
+  keyValueStorage.setItem(USER_STORE_KEY, savedForm(state)).catch((error: unknown) => {
+    debugLog.error('Could not save the session', error);
+  });
+});
+
+/** Resolves when the saved session has been read and merged (or found absent). */
+export const sessionRestored: Promise<void> = useUserStore.getState().loadStateFromStorage();

@@ -1,0 +1,7 @@
+/**
+ * Joins an id after a path prefix as one encoded path segment, so that an id taken from a
+ * link, a push message or an answer can never change which endpoint is called.
+ */
+export function withId(prefix: string, id: string | number): string {
+  return `${prefix}${encodeURIComponent(String(id))}`;
+}

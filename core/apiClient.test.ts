@@ -1,0 +1,110 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { apiClient, ApiError, apiErrorText } from '@/core/apiClient';
+import { setLogSink } from '@/core/debugLog';
+import { settings } from '@/core/settings';
+
+type Call = { url: string; init: RequestInit };
+
+function answer(status: number, body: unknown): Response {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return { status, text: async () => text } as Response;
+}
+
+let calls: Call[];
+let nextAnswer: () => Promise<Response>;
+let logged: unknown[];
+
+beforeEach(async () => {
+  calls = [];
+  logged = [];
+  nextAnswer = async () => answer(200, { success: true, message: 'ok' });
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    return nextAnswer();
+  }) as unknown as typeof fetch;
+  setLogSink((_level, message, detail) => logged.push({ message, detail }));
+  await SecureStore.deleteItemAsync('access_token');
+});
+
+afterAll(() => setLogSink(null));
+
+const headersOf = (call: Call) => call.init.headers as Record<string, string>;
+
+describe('apiClient', () => {
+  test('the URL is the base, "/api/" and the path unchanged', async () => {
+    await apiClient.get('get-car/57');
+    expect(calls[0].url).toBe(`${settings.apiBaseUrl}/api/get-car/57`);
+    expect(calls[0].init.method).toBe('GET');
+  });
+
+  test('the token is read at every request: added when stored, absent when not', async () => {
+    await apiClient.get('notifications-count');
+    await SecureStore.setItemAsync('access_token', 'tok-1');
+    await apiClient.post('login', { phone: '9000000001', password: 'secret12' });
+    await SecureStore.deleteItemAsync('access_token');
+    await apiClient.get('notifications-count');
+
+    expect(headersOf(calls[0]).Authorization).toBeUndefined();
+    expect(headersOf(calls[1]).Authorization).toBe('Bearer tok-1');
+    expect(headersOf(calls[2]).Authorization).toBeUndefined();
+    for (const call of calls) {
+      expect(headersOf(call)).toMatchObject({
+        Accept: 'application/json',
+        'Content-Type': 'multipart/form-data',
+      });
+    }
+  });
+
+  test('a plain record travels as form parts; a caller-built form goes unchanged', async () => {
+    await apiClient.post('cancel-request-owner', { booking_id: 12, vehicle_id: null, remarks: '' });
+    const body = calls[0].init.body as FormData;
+    expect(body).toBeInstanceOf(FormData);
+    expect(body.getAll('booking_id')).toEqual(['12']);
+    expect(body.getAll('vehicle_id')).toEqual([]);
+    expect(body.getAll('remarks')).toEqual(['']);
+
+    const form = new FormData();
+    form.append('name', 'Asha');
+    await apiClient.post('update-profile', form);
+    expect(calls[1].init.body).toBe(form);
+
+    await apiClient.post('change-status/3');
+    expect(calls[2].init.body).toBeUndefined();
+  });
+
+  test('an answered 200 resolves whatever its success flag says', async () => {
+    nextAnswer = async () => answer(200, { success: false, message: 'Not yet' });
+    await expect(apiClient.get('book-a-ride-status')).resolves.toEqual({ success: false, message: 'Not yet' });
+  });
+
+  test('a status outside 2xx fails with the status and the body; the log has no headers or body', async () => {
+    await SecureStore.setItemAsync('access_token', 'secret-token');
+    nextAnswer = async () => answer(422, { success: false, message: 'Phone already taken' });
+
+    const failure = await apiClient.post('register', { password: 'hunter22' }).catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).status).toBe(422);
+    expect((failure as ApiError).body).toEqual({ success: false, message: 'Phone already taken' });
+    expect(apiErrorText(failure)).toBe('Phone already taken');
+    expect(logged).toHaveLength(1);
+    const text = JSON.stringify(logged);
+    expect(text).toContain('register');
+    expect(text).toContain('POST');
+    expect(text).not.toContain('secret-token');
+    expect(text).not.toContain('hunter22');
+  });
+
+  test('no answer: the failure carries no status or body, and the screen falls back to its own text', async () => {
+    nextAnswer = async () => {
+      throw new TypeError('Network request failed');
+    };
+    const failure = await apiClient.get('notifications').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).answered).toBe(false);
+    expect((failure as ApiError).body).toBeUndefined();
+    expect(apiErrorText(failure, 'message', 'Something went wrong')).toBe('Something went wrong');
+    expect(logged).toHaveLength(1);
+  });
+});

@@ -1,0 +1,98 @@
+import { Platform } from 'react-native';
+
+import { debugLog } from '@/core/debugLog';
+import { encodePlainBody, type PlainRecord } from '@/core/plainBody';
+import { settings } from '@/core/settings';
+import type { ApiErrorBody } from '@/core/types';
+import { ACCESS_TOKEN_KEY } from '@/core/UserStore';
+import { secureStorage } from '@/platform/secureStorage';
+
+/**
+ * A failed request. `status` and `body` are set when the backend answered with a status
+ * outside 200–299; both are absent when no answer came.
+ */
+export class ApiError extends Error {
+  readonly status?: number;
+  readonly body?: ApiErrorBody;
+
+  constructor(message: string, status?: number, body?: ApiErrorBody, cause?: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.body = body;
+    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
+  }
+
+  get answered(): boolean {
+    return this.status !== undefined;
+  }
+}
+
+/** The backend's text for a failure: its `message`, else its `error`, else the fallback. */
+export function apiErrorText(
+  error: unknown,
+  field: 'message' | 'error' = 'message',
+  fallback = '',
+): string {
+  const body = error instanceof ApiError ? error.body : undefined;
+  const text = body?.[field];
+  return typeof text === 'string' && text !== '' ? text : fallback;
+}
+
+type Body = PlainRecord | FormData | undefined;
+
+function toFormData(body: Body): FormData | undefined {
+  if (body === undefined) return undefined;
+  if (body instanceof FormData) return body;
+  return encodePlainBody(body);
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, body?: Body) {
+  const form = toFormData(body);
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  // A browser must add the boundary itself, so a body's content type is left to fetch there;
+  // Android's networking adds the boundary to the declared type.
+  if (form === undefined || Platform.OS !== 'web') headers['Content-Type'] = 'multipart/form-data';
+  const token = await secureStorage.getItem(ACCESS_TOKEN_KEY);
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  const url = `${settings.apiBaseUrl}/api/${path}`;
+  let response: Response;
+  try {
+    response = await fetch(url, { method, headers, body: form as BodyInit | undefined });
+  } catch (cause) {
+    const error = new ApiError(cause instanceof Error ? cause.message : 'Network request failed', undefined, undefined, cause);
+    debugLog.error('Request failed without an answer', { path, method, message: error.message, stack: error.stack });
+    throw error;
+  }
+  const parsed = await readBody(response).catch(() => undefined);
+  if (response.status >= 200 && response.status <= 299) return parsed;
+
+  const errorBody: ApiErrorBody | undefined =
+    parsed !== null && typeof parsed === 'object' ? (parsed as ApiErrorBody) : undefined;
+  const error = new ApiError(`Request failed with status code ${response.status}`, response.status, errorBody);
+  debugLog.error('Request failed', { path, method, status: response.status, answer: parsed, message: error.message, stack: error.stack });
+  throw error;
+}
+
+/**
+ * The one way to the booking backend. Paths are appended after "/api/" exactly as given;
+ * callers in core/api join ids as encoded path segments. Answers resolve whatever their
+ * `success` flag says: each caller decides whether it reads it.
+ */
+export const apiClient = {
+  get: <T = unknown>(path: string) => send('GET', path) as Promise<T>,
+  post: <T = unknown>(path: string, body?: Body) => send('POST', path, body) as Promise<T>,
+  patch: <T = unknown>(path: string, body?: Body) => send('PATCH', path, body) as Promise<T>,
+  trash: <T = unknown>(path: string) => send('DELETE', path) as Promise<T>,
+};

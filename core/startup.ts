@@ -1,0 +1,39 @@
+import { Appearance, StatusBar } from 'react-native';
+
+import { fetchUnreadCount } from '@/core/api/notifications';
+import { debugLog } from '@/core/debugLog';
+import { useUserStore } from '@/core/UserStore';
+
+/** The status bar as the app first sets it, from the system colour scheme at that moment. */
+export function applyStartupStatusBar(): void {
+  const dark = Appearance.getColorScheme() === 'dark';
+  StatusBar.setBarStyle(dark ? 'light-content' : 'dark-content');
+  StatusBar.setBackgroundColor?.(dark ? '#000000' : '#f5f5f5');
+}
+
+export async function loadUnreadCount(): Promise<void> {
+  try {
+    const count = await fetchUnreadCount();
+    useUserStore.getState().setUnreadNotifications(count);
+  } catch (error) {
+    debugLog.error('Could not load the unread count', error);
+  }
+}
+
+let started = false;
+
+/**
+ * The steps that run once per start of the app, signed in or not, after `App` first shows.
+ * Signing in or out later repeats none of them.
+ */
+export function runStartupSteps(): void {
+  if (started) return;
+  started = true;
+  applyStartupStatusBar();
+  void loadUnreadCount();
+}
+
+/** Tests start the app more than once in one process. */
+export function resetStartupForTests(): void {
+  started = false;
+}

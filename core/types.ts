@@ -1,0 +1,35 @@
+// Records shared across the app's domains.
+
+/** The text that selects a tab set; any other text (e.g. "admin", "agent") selects none. */
+export type UserType = 'customer' | 'driver' | 'owner' | 'hired-driver' | (string & {});
+
+/**
+ * The signed-in user's profile as the backend sends it. It is kept whole (fields no screen
+ * reads included) and is the empty record while nobody is signed in, so every field is
+ * optional; screens show them as text and send `id` back unchanged.
+ */
+export interface User {
+  id?: number | string;
+  name?: string;
+  phone?: string | number;
+  email?: string | null;
+  address?: string | null;
+  image_url?: string | null;
+  [field: string]: unknown;
+}
+
+/** The answer of a backend action. */
+export interface ApiResponse<Data = unknown> {
+  success: boolean;
+  message: string;
+  data?: Data;
+  [field: string]: unknown;
+}
+
+/** The body of a failed answer. */
+export interface ApiErrorBody {
+  success?: boolean;
+  message?: string;
+  error?: string;
+  [field: string]: unknown;
+}

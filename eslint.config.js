@@ -1,0 +1,56 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Libraries that only the device adapters in platform/ may import.
+const NATIVE_ONLY = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  'expo-document-picker',
+  '@react-native-community/datetimepicker',
+  'react-native-maps',
+  'react-native-maps-directions',
+  'react-native-google-places-autocomplete',
+  '@react-native-firebase/*',
+  '@notifee/react-native',
+  'react-native-razorpay',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['platform/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: NATIVE_ONLY, message: 'Device libraries are reached through a port in platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/**', 'components/**', 'screens/**', 'theme/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: NATIVE_ONLY, message: 'Device libraries are reached through a port in platform/.' },
+            {
+              group: ['@/core/apiClient', '**/apiClient'],
+              message: 'Screens reach the backend through core/api/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

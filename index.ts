@@ -1,0 +1,12 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from '@/app/App';
+import '@/core/UserStore';
+
+import appConfig from './app.json';
+
+// The app is registered under its own name; Expo's host looks the root up as "main" and
+// mounts it in the browser, so it is registered there too.
+AppRegistry.registerComponent(appConfig.expo.name, () => App);
+registerRootComponent(App);

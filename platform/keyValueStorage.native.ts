@@ -1,0 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStorage } from './keyValueStorage.port';
+import { createSerialQueue } from './serialQueue';
+
+const enqueue = createSerialQueue();
+
+export const keyValueStorage: KeyValueStorage = {
+  getItem: (key) => enqueue(() => AsyncStorage.getItem(key)),
+  setItem: (key, value) => enqueue(() => AsyncStorage.setItem(key, value)),
+  removeItem: (key) => enqueue(() => AsyncStorage.removeItem(key)),
+};

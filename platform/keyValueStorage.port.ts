@@ -1,0 +1,7 @@
+// Port: the device's plain key-value storage (the saved session, the first-launch flag).
+// Each operation completes in the order it was issued (see the adapters).
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

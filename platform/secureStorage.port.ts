@@ -1,0 +1,6 @@
+// Port: the device's protected storage, which holds the access token.
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,16 @@
+// The customer's screens. Each later screen replaces its placeholder line here.
+import { placeholderScreen } from '@/screens/common/Placeholder';
+
+export const CustomerHome = placeholderScreen('CustomerHome');
+export const CustomerMenuScreen = placeholderScreen('CustomerMenuScreen');
+export const CustomerTransactionHistory = placeholderScreen('CustomerTransactionHistory');
+export const CustomerBookingHistory = placeholderScreen('CustomerBookingHistory');
+export const ConfirmedCustomerBookingList = placeholderScreen('ConfirmedCustomerBookingList');
+export const BookingTabView = placeholderScreen('BookingTabView');
+export const CancelCustomerBooking = placeholderScreen('CancelCustomerBooking');
+export const RideMapView = placeholderScreen('RideMapView');
+export const CustomerFeedback = placeholderScreen('CustomerFeedback');
+export const BookRide = placeholderScreen('BookRide');
+export const CustomerBookingConfirmation = placeholderScreen('CustomerBookingConfirmation');
+export const BookingSuccess = placeholderScreen('BookingSuccess');
+export const Notifications = placeholderScreen('Notifications');

@@ -1,0 +1,16 @@
+// The driver's and the hired driver's screens. Each later screen replaces its placeholder line here.
+import { placeholderScreen } from '@/screens/common/Placeholder';
+
+export const DriverHome = placeholderScreen('DriverHome');
+export const RentalDriverHome = placeholderScreen('RentalDriverHome');
+export const DriverMenuScreen = placeholderScreen('DriverMenuScreen');
+export const Notifications = placeholderScreen('Notifications');
+export const ManageDriverBidding = placeholderScreen('ManageDriverBidding');
+export const DriverAcceptRide = placeholderScreen('DriverAcceptRide');
+export const ManageDriverBooking = placeholderScreen('ManageDriverBooking');
+export const StartRide = placeholderScreen('StartRide');
+export const EndRide = placeholderScreen('EndRide');
+export const DriverTripHistory = placeholderScreen('DriverTripHistory');
+export const DriverCancelBooking = placeholderScreen('DriverCancelBooking');
+export const DriverTransactionHistory = placeholderScreen('DriverTransactionHistory');
+export const DriverDocuments = placeholderScreen('DriverDocuments');

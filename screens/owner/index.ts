@@ -1,0 +1,19 @@
+// The owner's screens (the hired driver reuses the bookings tabs and the menu).
+// Each later screen replaces its placeholder line here.
+import { placeholderScreen } from '@/screens/common/Placeholder';
+
+export const OwnerHome = placeholderScreen('OwnerHome');
+export const MenuScreen = placeholderScreen('MenuScreen');
+export const ManageCars = placeholderScreen('ManageCars');
+export const AddCar = placeholderScreen('AddCar');
+export const EditCar = placeholderScreen('EditCar');
+export const ChangeDriver = placeholderScreen('ChangeDriver');
+export const Drivers = placeholderScreen('Drivers');
+export const ManageBidding = placeholderScreen('ManageBidding');
+export const AcceptRide = placeholderScreen('AcceptRide');
+export const BookingTabView = placeholderScreen('BookingTabView');
+export const TripHistory = placeholderScreen('TripHistory');
+export const CancelBooking = placeholderScreen('CancelBooking');
+export const ManageExclusiveBooking = placeholderScreen('ManageExclusiveBooking');
+export const AddExclusiveBooking = placeholderScreen('AddExclusiveBooking');
+export const OwnerTransactionHistory = placeholderScreen('OwnerTransactionHistory');
