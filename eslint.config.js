@@ -19,7 +19,28 @@ const NATIVE_ONLY = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      '.expo/*',
+      '**/*.json',
+    ],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: ['tsconfig.json', 'tsconfig.node.json'] } },
+    },
+    rules: {
+      // A port resolves to its .native or .web adapter; both typechecks prove the import.
+      'import/no-unresolved': ['error', { ignore: ['^@/platform/'] }],
+    },
+  },
+  {
+    // Tests and the Jest setup load modules lazily, inside mocks and fresh module registries.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -29,7 +50,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: NATIVE_ONLY, message: 'Device libraries are reached through a port in platform/.' },
+            {
+              group: NATIVE_ONLY,
+              message: 'Device libraries are reached through a port in platform/.',
+            },
           ],
         },
       ],
@@ -43,7 +67,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: NATIVE_ONLY, message: 'Device libraries are reached through a port in platform/.' },
+            {
+              group: NATIVE_ONLY,
+              message: 'Device libraries are reached through a port in platform/.',
+            },
             {
               group: ['@/core/apiClient', '**/apiClient'],
               message: 'Screens reach the backend through core/api/.',

@@ -1,7 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
 import { LoggedOutStack } from '@/app/LoggedOutStack';
 import { RoleTabs } from '@/app/RoleTabs';
@@ -25,7 +29,7 @@ export default function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SafeAreaView style={styles.window}>
         {/* navigationInChildEnabled: a navigation that neither the screen's stack nor the tab
             set handles is taken by the mounted stack of another tab that registers it. */}

@@ -1,15 +1,24 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
-  type EventListenerCallback,
   type NavigationProp,
   type ParamListBase,
   type TabNavigationState,
 } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { HEADER_BACKGROUND } from '@/app/headers';
-import { CustomerBookingStack, CustomerHomeStack, CustomerMenuStack, CustomerNotificationStack, CustomerSearchStack } from '@/app/stacks/customer';
+import {
+  CustomerBookingStack,
+  CustomerHomeStack,
+  CustomerMenuStack,
+  CustomerNotificationStack,
+  CustomerSearchStack,
+} from '@/app/stacks/customer';
 import {
   DriverBiddingStack,
   DriverBookingStack,
@@ -20,12 +29,130 @@ import {
   RentalDriverHomeStack,
 } from '@/app/stacks/driver';
 import { OwnerCarStack, OwnerHomeStack, OwnerMenuStack } from '@/app/stacks/owner';
-import { NotificationTabIcon, tabIcon } from '@/app/TabIcon';
+import { NotificationTabIcon, tabIcon, type Glyph } from '@/app/TabIcon';
 import type { UserType } from '@/core/types';
 import { useUserStore } from '@/core/UserStore';
 import { BookingTabView as OwnerBookingTabView } from '@/screens/owner';
 
-const Tab = createBottomTabNavigator();
+/** One row of a tab set: route, label, glyphs (or the badged bell), content, behaviour. */
+type TabRow = {
+  name: string;
+  label: string;
+  icon: [focused: Glyph, idle: Glyph] | 'badge';
+  content: ComponentType<any>;
+  /** Its stack and screens start afresh on every visit. */
+  unmountWhenLeft?: boolean;
+  /** A single screen that sets the title and left side of the tab header itself. */
+  tabHeader?: boolean;
+};
+
+const HOME_ICON: TabRow['icon'] = ['home', 'home-outline'];
+const TICKET_ICON: TabRow['icon'] = ['ticket', 'ticket-outline'];
+const MENU_ICON: TabRow['icon'] = ['menu', 'menu-outline'];
+
+const CUSTOMER_TABS: TabRow[] = [
+  { name: 'Home', label: 'Home', icon: HOME_ICON, content: CustomerHomeStack },
+  {
+    name: 'ManageCustomerBooking',
+    label: 'Bookings',
+    icon: TICKET_ICON,
+    content: CustomerBookingStack,
+    unmountWhenLeft: true,
+  },
+  {
+    name: 'BookRide',
+    label: 'Search',
+    icon: ['search', 'search-outline'],
+    content: CustomerSearchStack,
+    unmountWhenLeft: true,
+  },
+  {
+    name: 'Notifications',
+    label: 'Notifications',
+    icon: 'badge',
+    content: CustomerNotificationStack,
+    unmountWhenLeft: true,
+  },
+  { name: 'Menu', label: 'Menu', icon: MENU_ICON, content: CustomerMenuStack },
+];
+
+const DRIVER_TABS: TabRow[] = [
+  { name: 'Home', label: 'Home', icon: HOME_ICON, content: DriverHomeStack },
+  {
+    name: 'ManageDriverBidding',
+    label: 'Biddings',
+    icon: ['document-text', 'document-text-outline'],
+    content: DriverBiddingStack,
+    unmountWhenLeft: true,
+  },
+  {
+    name: 'ManageDriverBooking',
+    label: 'Bookings',
+    icon: TICKET_ICON,
+    content: DriverBookingStack,
+    unmountWhenLeft: true,
+  },
+  {
+    name: 'DriverNotification',
+    label: 'Notifications',
+    icon: 'badge',
+    content: DriverNotificationStack,
+    unmountWhenLeft: true,
+  },
+  {
+    name: 'DriverMenu',
+    label: 'Menu',
+    icon: MENU_ICON,
+    content: DriverMenuStack,
+    unmountWhenLeft: true,
+  },
+];
+
+const OWNER_TABS: TabRow[] = [
+  { name: 'Home', label: 'Home', icon: HOME_ICON, content: OwnerHomeStack },
+  {
+    name: 'ManageCar',
+    label: 'Cars',
+    icon: ['car', 'car-outline'],
+    content: OwnerCarStack,
+    unmountWhenLeft: true,
+  },
+  {
+    name: 'ManageBooking',
+    label: 'Bookings',
+    icon: TICKET_ICON,
+    content: OwnerBookingTabView,
+    tabHeader: true,
+  },
+  { name: 'Menu', label: 'Menu', icon: MENU_ICON, content: OwnerMenuStack, unmountWhenLeft: true },
+];
+
+const RENTAL_DRIVER_TABS: TabRow[] = [
+  { name: 'Home', label: 'Home', icon: HOME_ICON, content: RentalDriverHomeStack },
+  {
+    name: 'RentalDriverBooking',
+    label: 'Bookings',
+    icon: TICKET_ICON,
+    content: RentalDriverBookingStack,
+    unmountWhenLeft: true,
+  },
+  {
+    name: 'RentalDriverHistory',
+    label: 'History',
+    icon: ['time', 'time-outline'],
+    content: OwnerBookingTabView,
+    tabHeader: true,
+  },
+  { name: 'Menu', label: 'Menu', icon: MENU_ICON, content: OwnerMenuStack, unmountWhenLeft: true },
+];
+
+/** The tab sets by user type, compared as exact text. */
+export const TAB_SETS: Record<string, TabRow[]> = {
+  customer: CUSTOMER_TABS,
+  driver: DRIVER_TABS,
+  owner: OWNER_TABS,
+  'hired-driver': RENTAL_DRIVER_TABS,
+};
 
 const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: '#EA825F',
@@ -33,96 +160,81 @@ const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
 };
 
-/** A tab that shows the tab header (its screen sets the title and left side itself). */
-const withTabHeader: BottomTabNavigationOptions = {
+const tabHeaderOptions: BottomTabNavigationOptions = {
   headerShown: true,
   headerStyle: { backgroundColor: HEADER_BACKGROUND },
   headerShadowVisible: false,
 };
 
+function optionsOf(row: TabRow): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: row.label,
+    tabBarIcon: row.icon === 'badge' ? NotificationTabIcon : tabIcon(...row.icon),
+    ...(row.tabHeader ? tabHeaderOptions : null),
+  };
+}
+
 let freshKeyCount = 0;
 
 /**
- * Tabs marked to unmount when left lose their stack and screens as soon as another tab comes
- * to the front: the left tab's route is given a new key without state, which the tab bar
- * has never shown, so it is unmounted and starts afresh on the next visit.
+ * A tab marked to unmount when left loses its stack and screens as soon as another tab comes
+ * to the front: its route takes a new key without state, which the tab bar has never shown,
+ * so it is unmounted and starts afresh on the next visit.
  */
-function unmountWhenLeft({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: { key: string; name: string } }) {
-  const blur: EventListenerCallback<Record<string, { data: undefined }>, 'blur'> = () => {
-    navigation.dispatch((state) => {
-      const tabState = state as TabNavigationState<ParamListBase>;
-      const fresh = `${route.name}-fresh-${++freshKeyCount}`;
-      return CommonActions.reset({
-        ...tabState,
-        routes: tabState.routes.map((item) =>
-          item.key === route.key ? { key: fresh, name: item.name, params: undefined } : item,
-        ),
-        history: tabState.history?.map((entry) =>
-          entry.type === 'route' && entry.key === route.key ? { ...entry, key: fresh } : entry,
-        ),
+function unmountWhenLeft({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: { key: string };
+}) {
+  return {
+    blur: () => {
+      navigation.dispatch((state) => {
+        const tabs = state as TabNavigationState<ParamListBase>;
+        const fresh = `${route.key}-fresh-${++freshKeyCount}`;
+        return CommonActions.reset({
+          ...tabs,
+          routes: tabs.routes.map((item) =>
+            item.key === route.key ? { key: fresh, name: item.name } : item,
+          ),
+          history: tabs.history?.map((entry) =>
+            entry.type === 'route' && entry.key === route.key ? { ...entry, key: fresh } : entry,
+          ),
+        });
       });
-    });
+    },
   };
-  return { blur };
 }
 
-function CustomerTabs() {
+const Tab = createBottomTabNavigator();
+
+function TabSet({ rows }: { rows: TabRow[] }) {
   return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute" screenOptions={tabBarOptions}>
-      <Tab.Screen name="Home" component={CustomerHomeStack} options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home', 'home-outline') }} />
-      <Tab.Screen name="ManageCustomerBooking" component={CustomerBookingStack} listeners={unmountWhenLeft} options={{ tabBarLabel: 'Bookings', tabBarIcon: tabIcon('ticket', 'ticket-outline') }} />
-      <Tab.Screen name="BookRide" component={CustomerSearchStack} listeners={unmountWhenLeft} options={{ tabBarLabel: 'Search', tabBarIcon: tabIcon('search', 'search-outline') }} />
-      <Tab.Screen name="Notifications" component={CustomerNotificationStack} listeners={unmountWhenLeft} options={{ tabBarLabel: 'Notifications', tabBarIcon: NotificationTabIcon }} />
-      <Tab.Screen name="Menu" component={CustomerMenuStack} options={{ tabBarLabel: 'Menu', tabBarIcon: tabIcon('menu', 'menu-outline') }} />
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      screenOptions={tabBarOptions}
+    >
+      {rows.map((row) => (
+        <Tab.Screen
+          key={row.name}
+          name={row.name}
+          component={row.content}
+          options={optionsOf(row)}
+          listeners={row.unmountWhenLeft ? unmountWhenLeft : undefined}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
-
-function DriverTabs() {
-  return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute" screenOptions={tabBarOptions}>
-      <Tab.Screen name="Home" component={DriverHomeStack} options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home', 'home-outline') }} />
-      <Tab.Screen name="ManageDriverBidding" component={DriverBiddingStack} listeners={unmountWhenLeft} options={{ tabBarLabel: 'Biddings', tabBarIcon: tabIcon('document-text', 'document-text-outline') }} />
-      <Tab.Screen name="ManageDriverBooking" component={DriverBookingStack} listeners={unmountWhenLeft} options={{ tabBarLabel: 'Bookings', tabBarIcon: tabIcon('ticket', 'ticket-outline') }} />
-      <Tab.Screen name="DriverNotification" component={DriverNotificationStack} listeners={unmountWhenLeft} options={{ tabBarLabel: 'Notifications', tabBarIcon: NotificationTabIcon }} />
-      <Tab.Screen name="DriverMenu" component={DriverMenuStack} listeners={unmountWhenLeft} options={{ tabBarLabel: 'Menu', tabBarIcon: tabIcon('menu', 'menu-outline') }} />
-    </Tab.Navigator>
-  );
-}
-
-function OwnerTabs() {
-  return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute" screenOptions={tabBarOptions}>
-      <Tab.Screen name="Home" component={OwnerHomeStack} options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home', 'home-outline') }} />
-      <Tab.Screen name="ManageCar" component={OwnerCarStack} listeners={unmountWhenLeft} options={{ tabBarLabel: 'Cars', tabBarIcon: tabIcon('car', 'car-outline') }} />
-      <Tab.Screen name="ManageBooking" component={OwnerBookingTabView} options={{ ...withTabHeader, tabBarLabel: 'Bookings', tabBarIcon: tabIcon('ticket', 'ticket-outline') }} />
-      <Tab.Screen name="Menu" component={OwnerMenuStack} listeners={unmountWhenLeft} options={{ tabBarLabel: 'Menu', tabBarIcon: tabIcon('menu', 'menu-outline') }} />
-    </Tab.Navigator>
-  );
-}
-
-function RentalDriverTabs() {
-  return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute" screenOptions={tabBarOptions}>
-      <Tab.Screen name="Home" component={RentalDriverHomeStack} options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home', 'home-outline') }} />
-      <Tab.Screen name="RentalDriverBooking" component={RentalDriverBookingStack} listeners={unmountWhenLeft} options={{ tabBarLabel: 'Bookings', tabBarIcon: tabIcon('ticket', 'ticket-outline') }} />
-      <Tab.Screen name="RentalDriverHistory" component={OwnerBookingTabView} options={{ ...withTabHeader, tabBarLabel: 'History', tabBarIcon: tabIcon('time', 'time-outline') }} />
-      <Tab.Screen name="Menu" component={OwnerMenuStack} listeners={unmountWhenLeft} options={{ tabBarLabel: 'Menu', tabBarIcon: tabIcon('menu', 'menu-outline') }} />
-    </Tab.Navigator>
-  );
-}
-
-export const TAB_SETS: Partial<Record<UserType, () => React.JSX.Element>> = {
-  customer: CustomerTabs,
-  driver: DriverTabs,
-  owner: OwnerTabs,
-  'hired-driver': RentalDriverTabs,
-};
 
 /** The tab set of the signed-in user's type; a type without one gets an empty page. */
 export function RoleTabs() {
-  const userType = useUserStore((state) => state.userType);
-  const Tabs = Object.prototype.hasOwnProperty.call(TAB_SETS, userType) ? TAB_SETS[userType] : undefined;
-  if (!Tabs) return <View style={{ flex: 1 }} testID="no-tab-set" />;
-  return <Tabs />;
+  const userType: UserType = useUserStore((state) => state.userType);
+  const rows = Object.prototype.hasOwnProperty.call(TAB_SETS, userType)
+    ? TAB_SETS[userType]
+    : undefined;
+  if (!rows) return <View style={{ flex: 1 }} testID="no-tab-set" />;
+  return <TabSet rows={rows} />;
 }

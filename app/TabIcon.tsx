@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useUserStore } from '@/core/UserStore';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+export type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 interface TabIconProps {
   focused: boolean;
@@ -25,7 +25,11 @@ export function NotificationTabIcon({ focused, color, size }: TabIconProps) {
   const unread = useUserStore((state) => state.unreadNotifications);
   return (
     <View style={styles.slot}>
-      <Ionicons name={focused ? 'notifications' : 'notifications-outline'} color={color} size={size} />
+      <Ionicons
+        name={focused ? 'notifications' : 'notifications-outline'}
+        color={color}
+        size={size}
+      />
       {unread > 0 ? (
         <View style={styles.pill} testID="unread-badge">
           <Text style={styles.count}>{unread}</Text>

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { AppParamList, AppRouteName } from '@/app/routes';
 
@@ -26,10 +26,7 @@ function tabNavigatorAbove(navigation: AnyNavigation): AnyNavigation | undefined
 }
 
 /** A state of the tab set in which every tab starts afresh and `tab` is in front. */
-export function freshTabState(
-  state: NavigationState,
-  tab: string,
-): PartialState<NavigationState> {
+export function freshTabState(state: NavigationState, tab: string): PartialState<NavigationState> {
   const routes = state.routeNames.map((name) => ({ name }));
   return { index: Math.max(0, state.routeNames.indexOf(tab)), routes };
 }
@@ -51,11 +48,13 @@ export function navigateFrom<Name extends AppRouteName>(
   navigation: AnyNavigation,
   ...[name, params]: NavigateArgs<Name>
 ): void {
-  (navigation.navigate as (name: string, params: object | undefined, options: { pop: boolean }) => void)(
-    name,
-    params as object | undefined,
-    { pop: true },
-  );
+  (
+    navigation.navigate as (
+      name: string,
+      params: object | undefined,
+      options: { pop: boolean },
+    ) => void
+  )(name, params as object | undefined, { pop: true });
 }
 
 export function resetFrom(navigation: AnyNavigation, name: AppRouteName): void {
@@ -89,3 +88,18 @@ export function useAppNavigation() {
 }
 
 export type AppNavigation = ReturnType<typeof useAppNavigation>;
+
+/**
+ * Hides the tab bar of the tab that holds the screen's stack while the screen shows
+ * (`hide`), and shows it again when the screen is removed. With `hide` false the screen only
+ * shows the bar again when it is removed.
+ */
+export function useTabBarWhileShown(hide: boolean): void {
+  const navigation = useNavigation<AnyNavigation>();
+  useEffect(() => {
+    const tabs = tabNavigatorAbove(navigation.getParent() ?? navigation);
+    if (!tabs) return;
+    if (hide) tabs.setOptions({ tabBarStyle: { display: 'none' } });
+    return () => tabs.setOptions({ tabBarStyle: undefined });
+  }, [hide, navigation]);
+}

@@ -64,7 +64,9 @@ describe('UserStore', () => {
     const { setLogSink } = require('@/core/debugLog');
     const entries: string[] = [];
     const { store, useUserStore } = await startApp('{not json');
-    require('@/core/debugLog').setLogSink((_level: string, message: string) => entries.push(message));
+    require('@/core/debugLog').setLogSink((_level: string, message: string) =>
+      entries.push(message),
+    );
     await store.sessionRestored;
     expect(useUserStore.getState()).toMatchObject(store.initialUserState);
     expect(entries).toEqual(['The saved session is not readable']);

@@ -44,7 +44,8 @@ function mergeable(saved: unknown): Partial<UserStoreState> {
   if (saved === null || typeof saved !== 'object' || Array.isArray(saved)) return {};
   const out: Partial<UserStoreState> = {};
   for (const key of Object.keys(initialUserState) as (keyof UserStoreState)[]) {
-    if (key in saved) (out as Record<string, unknown>)[key] = (saved as Record<string, unknown>)[key];
+    if (key in saved)
+      (out as Record<string, unknown>)[key] = (saved as Record<string, unknown>)[key];
   }
   return out;
 }

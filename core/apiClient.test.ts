@@ -75,14 +75,19 @@ describe('apiClient', () => {
 
   test('an answered 200 resolves whatever its success flag says', async () => {
     nextAnswer = async () => answer(200, { success: false, message: 'Not yet' });
-    await expect(apiClient.get('book-a-ride-status')).resolves.toEqual({ success: false, message: 'Not yet' });
+    await expect(apiClient.get('book-a-ride-status')).resolves.toEqual({
+      success: false,
+      message: 'Not yet',
+    });
   });
 
   test('a status outside 2xx fails with the status and the body; the log has no headers or body', async () => {
     await SecureStore.setItemAsync('access_token', 'secret-token');
     nextAnswer = async () => answer(422, { success: false, message: 'Phone already taken' });
 
-    const failure = await apiClient.post('register', { password: 'hunter22' }).catch((e: unknown) => e);
+    const failure = await apiClient
+      .post('register', { password: 'hunter22' })
+      .catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).status).toBe(422);

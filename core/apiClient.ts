@@ -71,8 +71,18 @@ async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, b
   try {
     response = await fetch(url, { method, headers, body: form as BodyInit | undefined });
   } catch (cause) {
-    const error = new ApiError(cause instanceof Error ? cause.message : 'Network request failed', undefined, undefined, cause);
-    debugLog.error('Request failed without an answer', { path, method, message: error.message, stack: error.stack });
+    const error = new ApiError(
+      cause instanceof Error ? cause.message : 'Network request failed',
+      undefined,
+      undefined,
+      cause,
+    );
+    debugLog.error('Request failed without an answer', {
+      path,
+      method,
+      message: error.message,
+      stack: error.stack,
+    });
     throw error;
   }
   const parsed = await readBody(response).catch(() => undefined);
@@ -80,8 +90,19 @@ async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, b
 
   const errorBody: ApiErrorBody | undefined =
     parsed !== null && typeof parsed === 'object' ? (parsed as ApiErrorBody) : undefined;
-  const error = new ApiError(`Request failed with status code ${response.status}`, response.status, errorBody);
-  debugLog.error('Request failed', { path, method, status: response.status, answer: parsed, message: error.message, stack: error.stack });
+  const error = new ApiError(
+    `Request failed with status code ${response.status}`,
+    response.status,
+    errorBody,
+  );
+  debugLog.error('Request failed', {
+    path,
+    method,
+    status: response.status,
+    answer: parsed,
+    message: error.message,
+    stack: error.stack,
+  });
   throw error;
 }
 

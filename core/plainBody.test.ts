@@ -40,7 +40,11 @@ describe('the plain-body rule', () => {
         ['gateway_response[a][b]', 'x'],
       ],
     ],
-    ['an empty or all-null nested record gives nothing', { a: {}, b: { c: null }, d: 'x' }, [['d', 'x']]],
+    [
+      'an empty or all-null nested record gives nothing',
+      { a: {}, b: { c: null }, d: 'x' },
+      [['d', 'x']],
+    ],
   ])('%s', (_name, record, parts) => {
     expect(plainParts(record)).toEqual(parts);
   });

@@ -10,14 +10,7 @@
 // No request sends a list; should one, its items are numbered like fields: `parent[0]`.
 
 export type PlainValue =
-  | string
-  | number
-  | boolean
-  | Date
-  | null
-  | undefined
-  | PlainRecord
-  | readonly PlainValue[];
+  string | number | boolean | Date | null | undefined | PlainRecord | readonly PlainValue[];
 
 export interface PlainRecord {
   [field: string]: PlainValue;

@@ -22,7 +22,10 @@ export const settings = {
   /** Payment checkout key id. */
   checkoutKeyId: text(process.env.EXPO_PUBLIC_CHECKOUT_KEY_ID, ''),
   /** Logo shown inside the payment checkout. */
-  checkoutLogoUrl: text(process.env.EXPO_PUBLIC_CHECKOUT_LOGO_URL, `${LOCAL_STANDIN}/standin/assets/logo.png`),
+  checkoutLogoUrl: text(
+    process.env.EXPO_PUBLIC_CHECKOUT_LOGO_URL,
+    `${LOCAL_STANDIN}/standin/assets/logo.png`,
+  ),
   /** E-mail prefilled in the payment checkout. */
   checkoutEmail: text(process.env.EXPO_PUBLIC_CHECKOUT_EMAIL, 'payments@velotrazaze.example'),
   /** Photo shown on cards that have no picture of the person. */

@@ -1,6 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { baseStackOptions, greyPageOptions, hiddenHeader, logoHeader, ownHeader, titled } from '@/app/headers';
+import {
+  baseStackOptions,
+  greyPageOptions,
+  hiddenHeader,
+  logoHeader,
+  ownHeader,
+  titled,
+} from '@/app/headers';
 import type {
   CustomerBookingStackParamList,
   CustomerHomeStackParamList,
@@ -8,6 +13,7 @@ import type {
   CustomerNotificationStackParamList,
   CustomerSearchStackParamList,
 } from '@/app/routes';
+import { stackFromTable } from '@/app/stacks/stackFromTable';
 import {
   BookingSuccess,
   BookingTabView,
@@ -24,72 +30,70 @@ import {
   RideMapView,
 } from '@/screens/customer';
 
-const HomeStack = createNativeStackNavigator<CustomerHomeStackParamList>();
+export const CustomerHomeStack = stackFromTable<CustomerHomeStackParamList>(
+  'CustomerHomeStack',
+  baseStackOptions,
+  [
+    ['CustomerHome', CustomerHome, logoHeader],
+    ['CustomerTransactionHistory', CustomerTransactionHistory, ownHeader('Transactions')],
+    ['ConfirmedCustomerBookingList', ConfirmedCustomerBookingList, titled('Confirmed Bookings')],
+    ['CustomerBookingHistory', CustomerBookingHistory, ownHeader('Booking History')],
+    ['ManageCustomerBooking', BookingTabView, ownHeader('Bookings')],
+    ['CancelCustomerBooking', CancelCustomerBooking, ownHeader('Cancel Booking')],
+  ],
+);
 
-export function CustomerHomeStack() {
-  return (
-    <HomeStack.Navigator screenOptions={baseStackOptions}>
-      <HomeStack.Screen name="CustomerHome" component={CustomerHome} options={logoHeader} />
-      <HomeStack.Screen name="CustomerTransactionHistory" component={CustomerTransactionHistory} options={ownHeader('Transactions')} />
-      <HomeStack.Screen name="ConfirmedCustomerBookingList" component={ConfirmedCustomerBookingList} options={titled('Confirmed Bookings')} />
-      <HomeStack.Screen name="CustomerBookingHistory" component={CustomerBookingHistory} options={ownHeader('Booking History')} />
-      <HomeStack.Screen name="ManageCustomerBooking" component={BookingTabView} options={ownHeader('Bookings')} />
-      <HomeStack.Screen name="CancelCustomerBooking" component={CancelCustomerBooking} options={ownHeader('Cancel Booking')} />
-    </HomeStack.Navigator>
-  );
-}
+export const CustomerBookingStack = stackFromTable<CustomerBookingStackParamList>(
+  'CustomerBookingStack',
+  baseStackOptions,
+  [
+    ['ManageCustomerBooking', BookingTabView, ownHeader('Bookings')],
+    ['OngoingRideMapView', RideMapView, titled('Ongoing Ride Map View')],
+    ['CustomerFeedback', CustomerFeedback, ownHeader('Feedback')],
+  ],
+);
 
-const BookingStack = createNativeStackNavigator<CustomerBookingStackParamList>();
+export const CustomerSearchStack = stackFromTable<CustomerSearchStackParamList>(
+  'CustomerSearchStack',
+  greyPageOptions,
+  [
+    ['Book Ride', BookRide, hiddenHeader],
+    [
+      'ConfirmedCustomerBookingList',
+      ConfirmedCustomerBookingList,
+      titled('Pay & Confirm Bookings'),
+    ],
+    ['CustomerBookingConfirmation', CustomerBookingConfirmation, ownHeader('Confirm Booking')],
+    ['CustomerBookingSuccess', BookingSuccess, titled('Booking Success')],
+  ],
+);
 
-export function CustomerBookingStack() {
-  return (
-    <BookingStack.Navigator screenOptions={baseStackOptions}>
-      <BookingStack.Screen name="ManageCustomerBooking" component={BookingTabView} options={ownHeader('Bookings')} />
-      <BookingStack.Screen name="OngoingRideMapView" component={RideMapView} options={titled('Ongoing Ride Map View')} />
-      <BookingStack.Screen name="CustomerFeedback" component={CustomerFeedback} options={ownHeader('Feedback')} />
-    </BookingStack.Navigator>
-  );
-}
+export const CustomerNotificationStack = stackFromTable<CustomerNotificationStackParamList>(
+  'CustomerNotificationStack',
+  greyPageOptions,
+  [
+    ['CustomerNotifications', Notifications, titled('Notifications', false)],
+    [
+      'ConfirmedCustomerBookingList',
+      ConfirmedCustomerBookingList,
+      titled('Pay & Confirm Bookings'),
+    ],
+    ['CustomerBookingConfirmation', CustomerBookingConfirmation, ownHeader('Confirm Booking')],
+    ['CustomerBookingSuccess', BookingSuccess, titled('Booking Success')],
+  ],
+);
 
-const SearchStack = createNativeStackNavigator<CustomerSearchStackParamList>();
-
-export function CustomerSearchStack() {
-  return (
-    <SearchStack.Navigator screenOptions={greyPageOptions}>
-      <SearchStack.Screen name="Book Ride" component={BookRide} options={hiddenHeader} />
-      <SearchStack.Screen name="ConfirmedCustomerBookingList" component={ConfirmedCustomerBookingList} options={titled('Pay & Confirm Bookings')} />
-      <SearchStack.Screen name="CustomerBookingConfirmation" component={CustomerBookingConfirmation} options={ownHeader('Confirm Booking')} />
-      <SearchStack.Screen name="CustomerBookingSuccess" component={BookingSuccess} options={titled('Booking Success')} />
-    </SearchStack.Navigator>
-  );
-}
-
-const NotificationStack = createNativeStackNavigator<CustomerNotificationStackParamList>();
-
-export function CustomerNotificationStack() {
-  return (
-    <NotificationStack.Navigator screenOptions={greyPageOptions}>
-      <NotificationStack.Screen name="CustomerNotifications" component={Notifications} options={titled('Notifications', false)} />
-      <NotificationStack.Screen name="ConfirmedCustomerBookingList" component={ConfirmedCustomerBookingList} options={titled('Pay & Confirm Bookings')} />
-      <NotificationStack.Screen name="CustomerBookingConfirmation" component={CustomerBookingConfirmation} options={ownHeader('Confirm Booking')} />
-      <NotificationStack.Screen name="CustomerBookingSuccess" component={BookingSuccess} options={titled('Booking Success')} />
-    </NotificationStack.Navigator>
-  );
-}
-
-const MenuStack = createNativeStackNavigator<CustomerMenuStackParamList>();
-
-export function CustomerMenuStack() {
-  return (
-    <MenuStack.Navigator screenOptions={baseStackOptions}>
-      <MenuStack.Screen name="Menu" component={CustomerMenuScreen} options={logoHeader} />
-      <MenuStack.Screen name="CustomerTransactionHistory" component={CustomerTransactionHistory} options={ownHeader('Transactions')} />
-      <MenuStack.Screen name="CustomerBookingConfirmation" component={CustomerBookingConfirmation} options={ownHeader('Confirm Booking')} />
-      <MenuStack.Screen name="ConfirmedCustomerBookingList" component={ConfirmedCustomerBookingList} options={titled('Confirmed Bookings')} />
-      <MenuStack.Screen name="CancelCustomerBooking" component={CancelCustomerBooking} options={ownHeader('Cancel Booking')} />
-      <MenuStack.Screen name="CustomerBookingSuccess" component={BookingSuccess} options={titled('Success', false)} />
-      <MenuStack.Screen name="CustomerFeedback" component={CustomerFeedback} options={ownHeader('Feedback')} />
-      <MenuStack.Screen name="CustomerBookingHistory" component={CustomerBookingHistory} options={ownHeader('Booking History')} />
-    </MenuStack.Navigator>
-  );
-}
+export const CustomerMenuStack = stackFromTable<CustomerMenuStackParamList>(
+  'CustomerMenuStack',
+  baseStackOptions,
+  [
+    ['Menu', CustomerMenuScreen, logoHeader],
+    ['CustomerTransactionHistory', CustomerTransactionHistory, ownHeader('Transactions')],
+    ['CustomerBookingConfirmation', CustomerBookingConfirmation, ownHeader('Confirm Booking')],
+    ['ConfirmedCustomerBookingList', ConfirmedCustomerBookingList, titled('Confirmed Bookings')],
+    ['CancelCustomerBooking', CancelCustomerBooking, ownHeader('Cancel Booking')],
+    ['CustomerBookingSuccess', BookingSuccess, titled('Success', false)],
+    ['CustomerFeedback', CustomerFeedback, ownHeader('Feedback')],
+    ['CustomerBookingHistory', CustomerBookingHistory, ownHeader('Booking History')],
+  ],
+);

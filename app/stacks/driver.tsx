@@ -1,5 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { baseStackOptions, greyPageOptions, logoHeader, ownHeader, titled } from '@/app/headers';
 import type {
   BiddingStackParamList,
@@ -9,6 +7,7 @@ import type {
   DriverNotificationStackParamList,
   RentalDriverStackParamList,
 } from '@/app/routes';
+import { stackFromTable } from '@/app/stacks/stackFromTable';
 import {
   DriverAcceptRide,
   DriverCancelBooking,
@@ -26,90 +25,76 @@ import {
 } from '@/screens/driver';
 import { ManageCars } from '@/screens/owner';
 
-const HomeStack = createNativeStackNavigator<DriverHomeStackParamList>();
+export const DriverHomeStack = stackFromTable<DriverHomeStackParamList>(
+  'DriverHomeStack',
+  baseStackOptions,
+  [
+    ['DriverHome', DriverHome, logoHeader],
+    ['DriverDocuments', DriverDocuments, ownHeader('Documents')],
+    ['ManageCars', ManageCars, ownHeader('Manage Cars')],
+    ['DriverTransactionHistory', DriverTransactionHistory, ownHeader('Transactions')],
+    ['DriverTripHistory', DriverTripHistory, ownHeader('Trip History')],
+    ['DriverCancelBooking', DriverCancelBooking, ownHeader('Cancel Booking')],
+    ['ManageDriverBidding', ManageDriverBidding, ownHeader('Biddings')],
+    ['ManageDriverBooking', ManageDriverBooking, ownHeader('Bookings')],
+  ],
+);
 
-export function DriverHomeStack() {
-  return (
-    <HomeStack.Navigator screenOptions={baseStackOptions}>
-      <HomeStack.Screen name="DriverHome" component={DriverHome} options={logoHeader} />
-      <HomeStack.Screen name="DriverDocuments" component={DriverDocuments} options={ownHeader('Documents')} />
-      <HomeStack.Screen name="ManageCars" component={ManageCars} options={ownHeader('Manage Cars')} />
-      <HomeStack.Screen name="DriverTransactionHistory" component={DriverTransactionHistory} options={ownHeader('Transactions')} />
-      <HomeStack.Screen name="DriverTripHistory" component={DriverTripHistory} options={ownHeader('Trip History')} />
-      <HomeStack.Screen name="DriverCancelBooking" component={DriverCancelBooking} options={ownHeader('Cancel Booking')} />
-      <HomeStack.Screen name="ManageDriverBidding" component={ManageDriverBidding} options={ownHeader('Biddings')} />
-      <HomeStack.Screen name="ManageDriverBooking" component={ManageDriverBooking} options={ownHeader('Bookings')} />
-    </HomeStack.Navigator>
-  );
-}
+export const DriverBiddingStack = stackFromTable<BiddingStackParamList>(
+  'BiddingStack',
+  greyPageOptions,
+  [
+    ['ManageDriverBidding', ManageDriverBidding, ownHeader('Biddings')],
+    ['DriverAcceptRide', DriverAcceptRide, ownHeader('Ride Request')],
+  ],
+);
 
-const BiddingStack = createNativeStackNavigator<BiddingStackParamList>();
+export const DriverBookingStack = stackFromTable<BookingStackParamList>(
+  'BookingStack',
+  greyPageOptions,
+  [
+    ['ManageDriverBooking', ManageDriverBooking, ownHeader('Bookings')],
+    ['StartRide', StartRide, ownHeader('Start Ride')],
+    ['EndRide', EndRide, titled('Booking Details')],
+    ['DriverTripHistory', DriverTripHistory, ownHeader('Trip History')],
+  ],
+);
 
-export function DriverBiddingStack() {
-  return (
-    <BiddingStack.Navigator screenOptions={greyPageOptions}>
-      <BiddingStack.Screen name="ManageDriverBidding" component={ManageDriverBidding} options={ownHeader('Biddings')} />
-      <BiddingStack.Screen name="DriverAcceptRide" component={DriverAcceptRide} options={ownHeader('Ride Request')} />
-    </BiddingStack.Navigator>
-  );
-}
+export const DriverNotificationStack = stackFromTable<DriverNotificationStackParamList>(
+  'DriverNotificationStack',
+  greyPageOptions,
+  [
+    ['DriverNotificationHome', Notifications, titled('Notifications', false)],
+    ['DriverAcceptRide', DriverAcceptRide, ownHeader('Ride Request')],
+  ],
+);
 
-const BookingStack = createNativeStackNavigator<BookingStackParamList>();
-
-export function DriverBookingStack() {
-  return (
-    <BookingStack.Navigator screenOptions={greyPageOptions}>
-      <BookingStack.Screen name="ManageDriverBooking" component={ManageDriverBooking} options={ownHeader('Bookings')} />
-      <BookingStack.Screen name="StartRide" component={StartRide} options={ownHeader('Start Ride')} />
-      <BookingStack.Screen name="EndRide" component={EndRide} options={titled('Booking Details')} />
-      <BookingStack.Screen name="DriverTripHistory" component={DriverTripHistory} options={ownHeader('Trip History')} />
-    </BookingStack.Navigator>
-  );
-}
-
-const NotificationStack = createNativeStackNavigator<DriverNotificationStackParamList>();
-
-export function DriverNotificationStack() {
-  return (
-    <NotificationStack.Navigator screenOptions={greyPageOptions}>
-      <NotificationStack.Screen name="DriverNotificationHome" component={Notifications} options={titled('Notifications', false)} />
-      <NotificationStack.Screen name="DriverAcceptRide" component={DriverAcceptRide} options={ownHeader('Ride Request')} />
-    </NotificationStack.Navigator>
-  );
-}
-
-const MenuStack = createNativeStackNavigator<DriverMenuStackParamList>();
-
-export function DriverMenuStack() {
-  return (
-    <MenuStack.Navigator screenOptions={baseStackOptions}>
-      <MenuStack.Screen name="Menu" component={DriverMenuScreen} options={logoHeader} />
-      <MenuStack.Screen name="DriverTripHistory" component={DriverTripHistory} options={ownHeader('Trip History')} />
-      <MenuStack.Screen name="DriverCancelBooking" component={DriverCancelBooking} options={ownHeader('Cancel Booking')} />
-      <MenuStack.Screen name="DriverTransactionHistory" component={DriverTransactionHistory} options={ownHeader('Transactions')} />
-      <MenuStack.Screen name="DriverDocuments" component={DriverDocuments} options={ownHeader('Documents')} />
-    </MenuStack.Navigator>
-  );
-}
+export const DriverMenuStack = stackFromTable<DriverMenuStackParamList>(
+  'DriverMenuStack',
+  baseStackOptions,
+  [
+    ['Menu', DriverMenuScreen, logoHeader],
+    ['DriverTripHistory', DriverTripHistory, ownHeader('Trip History')],
+    ['DriverCancelBooking', DriverCancelBooking, ownHeader('Cancel Booking')],
+    ['DriverTransactionHistory', DriverTransactionHistory, ownHeader('Transactions')],
+    ['DriverDocuments', DriverDocuments, ownHeader('Documents')],
+  ],
+);
 
 // The hired driver's "Home" and "Bookings" tabs each hold a stack of their own with the one
 // home screen.
-const RentalHomeStack = createNativeStackNavigator<RentalDriverStackParamList>();
+const rentalDriverRoutes: [
+  ['RentalDriverHome', typeof RentalDriverHome, ReturnType<typeof titled>],
+] = [['RentalDriverHome', RentalDriverHome, titled('Home', false)]];
 
-export function RentalDriverHomeStack() {
-  return (
-    <RentalHomeStack.Navigator screenOptions={greyPageOptions}>
-      <RentalHomeStack.Screen name="RentalDriverHome" component={RentalDriverHome} options={titled('Home', false)} />
-    </RentalHomeStack.Navigator>
-  );
-}
+export const RentalDriverHomeStack = stackFromTable<RentalDriverStackParamList>(
+  'RentalDriverHomeStack',
+  greyPageOptions,
+  rentalDriverRoutes,
+);
 
-const RentalBookingStack = createNativeStackNavigator<RentalDriverStackParamList>();
-
-export function RentalDriverBookingStack() {
-  return (
-    <RentalBookingStack.Navigator screenOptions={greyPageOptions}>
-      <RentalBookingStack.Screen name="RentalDriverHome" component={RentalDriverHome} options={titled('Home', false)} />
-    </RentalBookingStack.Navigator>
-  );
-}
+export const RentalDriverBookingStack = stackFromTable<RentalDriverStackParamList>(
+  'RentalDriverBookingStack',
+  greyPageOptions,
+  rentalDriverRoutes,
+);

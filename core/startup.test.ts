@@ -1,0 +1,39 @@
+import { StatusBar } from 'react-native';
+
+import { apiClient } from '@/core/apiClient';
+import { resetStartupForTests, runStartupSteps } from '@/core/startup';
+import { useUserStore } from '@/core/UserStore';
+
+jest.mock('@/core/apiClient', () => ({ apiClient: { get: jest.fn() } }));
+const get = apiClient.get as jest.Mock;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  resetStartupForTests();
+  get.mockReset();
+  useUserStore.setState({ unreadNotifications: 2 });
+});
+
+describe('start-up steps', () => {
+  test('the unread count comes from "notifications-count", once per start', async () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    get.mockResolvedValue({ success: true, data: 5 });
+
+    runStartupSteps();
+    runStartupSteps();
+    await flush();
+
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledWith('notifications-count');
+    expect(useUserStore.getState().unreadNotifications).toBe(5);
+    expect(setBarStyle).toHaveBeenCalledWith('dark-content');
+  });
+
+  test('a failed count leaves the badge as it was', async () => {
+    get.mockRejectedValue(new Error('401'));
+    runStartupSteps();
+    await flush();
+    expect(useUserStore.getState().unreadNotifications).toBe(2);
+  });
+});

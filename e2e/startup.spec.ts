@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+import { openWithStorage, resetBackend, savedSession } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('a first launch opens the slides and stores the flag; a reload opens Login', async ({
+  page,
+}) => {
+  await openWithStorage(page, {});
+  await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('isFirstLaunch'))).toBe('false');
+
+  await page.reload();
+  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+});
+
+const tabSets: [string, string, string[]][] = [
+  ['customer', 'CustomerHome', ['Home', 'Bookings', 'Search', 'Notifications', 'Menu']],
+  ['owner', 'OwnerHome', ['Home', 'Cars', 'Bookings', 'Menu']],
+  ['driver', 'DriverHome', ['Home', 'Biddings', 'Bookings', 'Notifications', 'Menu']],
+  ['hired-driver', 'RentalDriverHome', ['Home', 'Bookings', 'History', 'Menu']],
+];
+
+for (const [userType, home, labels] of tabSets) {
+  test(`a saved ${userType} session opens its tab set at Home`, async ({ page }) => {
+    await openWithStorage(page, { isFirstLaunch: 'false', userStore: savedSession(userType) });
+    await expect(page.getByTestId(`placeholder-${home}`)).toBeVisible();
+    const tabBar = page.getByRole('tablist');
+    for (const label of labels)
+      await expect(tabBar.getByText(label, { exact: true })).toBeVisible();
+    await page.screenshot({ path: `test-results/tabs-${userType}.png` });
+  });
+}
+
+test('a user type without a tab set gets an empty page', async ({ page }) => {
+  await openWithStorage(page, { isFirstLaunch: 'false', userStore: savedSession('admin') });
+  await expect(page.getByTestId('no-tab-set')).toBeAttached();
+  await expect(page.getByText('Home')).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-Login')).toHaveCount(0);
+});

@@ -1,0 +1,35 @@
+// Stand-in screens that expose their navigation, so tests can drive the real navigators.
+import { useRoute } from '@react-navigation/native';
+import { Text, View } from 'react-native';
+
+import { useAppNavigation, type AppNavigation } from '@/app/navigation';
+
+/** The navigation of the last mounted screen of each route name. */
+export const probes = new Map<string, AppNavigation>();
+
+export function probe(routeName: string): AppNavigation {
+  const navigation = probes.get(routeName);
+  if (!navigation) throw new Error(`No mounted screen for route "${routeName}"`);
+  return navigation;
+}
+
+function probeScreen(componentName: string) {
+  function ProbeScreen() {
+    const navigation = useAppNavigation();
+    const route = useRoute();
+    probes.set(route.name, navigation);
+    const params = route.params ? ` ${JSON.stringify(route.params)}` : '';
+    return (
+      <View testID={`screen-${route.name}`}>
+        <Text>{`${route.name}${params}`}</Text>
+      </View>
+    );
+  }
+  ProbeScreen.displayName = componentName;
+  return ProbeScreen;
+}
+
+/** Replaces every screen a module exports with a probe. */
+export function probeModule(actual: Record<string, unknown>) {
+  return Object.fromEntries(Object.keys(actual).map((name) => [name, probeScreen(name)]));
+}

@@ -1,0 +1,37 @@
+// Renders one screen inside a real navigator with a given session, the way screen tests see it.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { initialUserState, useUserStore, type UserStoreState } from '@/core/UserStore';
+import { probeModule } from '@/jest/navigationHarness';
+
+interface RenderScreenOptions {
+  /** The route name the screen is registered under. */
+  name?: string;
+  params?: object;
+  session?: Partial<UserStoreState>;
+  /** Routes the screen may open; each shows its name and params (testID `screen-NAME`). */
+  routes?: string[];
+}
+
+const Stack = createNativeStackNavigator();
+
+export async function renderScreen(
+  Screen: ComponentType<any>,
+  { name = 'Screen', params, session, routes = [] }: RenderScreenOptions = {},
+) {
+  useUserStore.setState({ ...initialUserState, ...session });
+  const targets = probeModule(Object.fromEntries(routes.map((route) => [route, null])));
+  return render(
+    <NavigationContainer navigationInChildEnabled>
+      <Stack.Navigator>
+        <Stack.Screen name={name} component={Screen} initialParams={params} />
+        {routes.map((route) => (
+          <Stack.Screen key={route} name={route} component={targets[route]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
