@@ -38,6 +38,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Build-time scripts and config plugins run in Node.
+    files: ['scripts/**', 'plugins/**', '*.config.js', 'standin/**'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     // Tests and the Jest setup load modules lazily, inside mocks and fresh module registries.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

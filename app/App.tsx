@@ -1,6 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -9,8 +13,10 @@ import {
 
 import { LoggedOutStack } from '@/app/LoggedOutStack';
 import { RoleTabs } from '@/app/RoleTabs';
+import { linking, openLink } from '@/core/linking';
 import { runStartupSteps } from '@/core/startup';
 import { useUserStore } from '@/core/UserStore';
+import { localNotifications } from '@/platform/localNotifications';
 
 function Spinner() {
   return (
@@ -23,19 +29,31 @@ function Spinner() {
 export default function App() {
   const isLoggedIn = useUserStore((state) => state.isLoggedIn);
   const userType = useUserStore((state) => state.userType);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+
+  useEffect(() => runStartupSteps(), []);
 
   useEffect(() => {
-    runStartupSteps();
-  }, []);
+    // The browser's container follows only the page's address; links that reach the running
+    // app are opened here instead.
+    if (Platform.OS !== 'web') return;
+    return linking.subscribe!((url) => openLink(navigationRef, url));
+  }, [navigationRef]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SafeAreaView style={styles.window}>
         {/* navigationInChildEnabled: a navigation that neither the screen's stack nor the tab
             set handles is taken by the mounted stack of another tab that registers it. */}
-        <NavigationContainer navigationInChildEnabled fallback={<Spinner />}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          navigationInChildEnabled
+          fallback={<Spinner />}
+        >
           {isLoggedIn ? <RoleTabs key={userType} /> : <LoggedOutStack />}
         </NavigationContainer>
+        <localNotifications.Host />
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -157,6 +157,8 @@ export const TAB_SETS: Record<string, TabRow[]> = {
 const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: '#EA825F',
   tabBarLabelStyle: { fontSize: 12 },
+  // Tall enough for the glyph over a label of size 12 (the default bar clips it).
+  tabBarStyle: { height: 60, paddingTop: 4, paddingBottom: 6 },
   headerShown: false,
 };
 

@@ -6,15 +6,16 @@ import { Text } from 'react-native';
 
 import { useAppNavigation, useTabBarWhileShown, type AppNavigation } from '@/app/navigation';
 
-let nav: AppNavigation;
+const navs = new Map<'current', AppNavigation>();
+const nav = () => navs.get('current')!;
 
 function List() {
-  nav = useAppNavigation();
+  navs.set('current', useAppNavigation());
   return <Text>list</Text>;
 }
 
 function Details() {
-  nav = useAppNavigation();
+  navs.set('current', useAppNavigation());
   useTabBarWhileShown(true);
   return <Text>details</Text>;
 }
@@ -42,12 +43,12 @@ test('a screen that hides the tab bar brings it back on the screen below when re
   );
   expect(screen.getByText('Other tab')).toBeVisible();
 
-  await act(async () => nav.navigation.navigate('Details'));
+  await act(async () => nav().navigation.navigate('Details'));
   expect(screen.getByText('details')).toBeVisible();
   const hiddenLabel = screen.queryByText('Other tab');
   if (hiddenLabel) expect(hiddenLabel).not.toBeVisible();
 
-  await act(async () => nav.goBack());
+  await act(async () => nav().goBack());
   expect(screen.getByText('list')).toBeVisible();
   expect(screen.getByText('Other tab')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { Appearance, StatusBar } from 'react-native';
 
 import { fetchUnreadCount } from '@/core/api/notifications';
 import { debugLog } from '@/core/debugLog';
+import { startPush } from '@/core/push';
 import { useUserStore } from '@/core/UserStore';
 
 /** The status bar as the app first sets it, from the system colour scheme at that moment. */
@@ -23,14 +24,16 @@ export async function loadUnreadCount(): Promise<void> {
 let started = false;
 
 /**
- * The steps that run once per start of the app, signed in or not, after `App` first shows.
- * Signing in or out later repeats none of them.
+ * The steps that run once per start of the app, signed in or not, after `App` first shows:
+ * the status bar, the unread count, then the push start-up. Signing in or out later repeats
+ * none of them. Returns the end of the foreground push subscription, for when `App` goes.
  */
-export function runStartupSteps(): void {
-  if (started) return;
+export function runStartupSteps(): () => void {
+  if (started) return () => undefined;
   started = true;
   applyStartupStatusBar();
   void loadUnreadCount();
+  return startPush();
 }
 
 /** Tests start the app more than once in one process. */

@@ -22,3 +22,19 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+
+// Push messaging at its module boundary: each test drives the listeners it needs.
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = {};
+  return {
+    getMessaging: jest.fn(() => messaging),
+    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+    getToken: jest.fn(async () => 'device-token'),
+    onMessage: jest.fn(() => jest.fn()),
+    onNotificationOpenedApp: jest.fn(() => jest.fn()),
+    getInitialNotification: jest.fn(async () => null),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+});

@@ -1,0 +1,65 @@
+import notifee from '@notifee/react-native';
+import * as messaging from '@react-native-firebase/messaging';
+
+import { apiClient } from '@/core/apiClient';
+import { buildDeepLinkFromNotificationData, getToken, handleForegroundMessage } from '@/core/push';
+import { useUserStore } from '@/core/UserStore';
+
+jest.mock('@/core/apiClient', () => ({
+  apiClient: { post: jest.fn(async () => ({ success: true })) },
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useUserStore.setState({ unreadNotifications: 4 });
+});
+
+describe('buildDeepLinkFromNotificationData', () => {
+  test.each([
+    [{ navPage: 'DriverAcceptRide', id: '57' }, 'myapp://DriverAcceptRide/57'],
+    [{ navPage: 'DriverAcceptRide', id: '5/../7' }, 'myapp://DriverAcceptRide/5%2F..%2F7'],
+    [{ navPage: 'DriverAcceptRide' }, undefined],
+    [{ navPage: 'ConfirmedCustomerBookingList', id: '3' }, 'myapp://ConfirmedCustomerBookingList'],
+    [{ navPage: 'ManageDriverBooking' }, 'myapp://ManageDriverBooking'],
+    [{ navPage: 'Home', id: '1' }, undefined],
+    [{ navPage: 'CustomerFeedback', id: '1' }, undefined],
+    [undefined, undefined],
+  ])('%j leads to %s', (data, link) => {
+    expect(buildDeepLinkFromNotificationData(data)).toBe(link);
+  });
+});
+
+describe('a message while the app is in front', () => {
+  test('with a notification part: the count rises by one and a local notification shows', async () => {
+    await handleForegroundMessage({
+      notification: { title: 'New ride', body: 'Bhubaneswar to Puri' },
+      data: { navPage: 'DriverAcceptRide', id: '9' },
+    });
+    expect(useUserStore.getState().unreadNotifications).toBe(5);
+    expect(notifee.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: 'default',
+        name: 'Default Channel',
+        sound: 'ping_velotr',
+        vibrationPattern: [500, 300],
+      }),
+    );
+    expect(notifee.displayNotification).toHaveBeenCalledWith({
+      title: 'New ride',
+      body: 'Bhubaneswar to Puri',
+      android: { channelId: 'default', smallIcon: 'ic_launcher', pressAction: { id: 'default' } },
+    });
+  });
+
+  test('with only a data part: nothing changes and nothing shows', async () => {
+    await handleForegroundMessage({ data: { navPage: 'Home' } });
+    expect(useUserStore.getState().unreadNotifications).toBe(4);
+    expect(notifee.displayNotification).not.toHaveBeenCalled();
+  });
+});
+
+test('the device registers and sends its push token to "store-token"', async () => {
+  await getToken();
+  expect(messaging.registerDeviceForRemoteMessages).toHaveBeenCalled();
+  expect(apiClient.post).toHaveBeenCalledWith('store-token', { token: 'device-token' });
+});

@@ -1,0 +1,125 @@
+import { storePushToken } from '@/core/api/push';
+import { debugLog } from '@/core/debugLog';
+import { useUserStore } from '@/core/UserStore';
+import { localNotifications } from '@/platform/localNotifications';
+import type { NotificationChannel } from '@/platform/localNotifications.port';
+import { push } from '@/platform/push';
+import type { PushMessage } from '@/platform/push.port';
+
+export const LINK_PREFIX = 'myapp://';
+
+/** The `navPage` values the app accepts, in this order. */
+export const allowedNavPages = [
+  'Home',
+  'DriverAcceptRide',
+  'ConfirmedCustomerBookingList',
+  'ManageDriverBooking',
+] as const;
+
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'default',
+  name: 'Default Channel',
+  importance: 'high',
+  sound: 'ping_velotr',
+  vibrationPattern: [500, 300],
+  lightColor: 'magenta',
+};
+
+/** Raises the unread count by one, from the count in force now. */
+export function notyStatus(): void {
+  const { unreadNotifications, setUnreadNotifications } = useUserStore.getState();
+  setUnreadNotifications(unreadNotifications + 1);
+}
+
+/** The deep link a tapped message leads to, or none. */
+export function buildDeepLinkFromNotificationData(
+  data: PushMessage['data'] | undefined,
+): string | undefined {
+  const navPage = data?.navPage;
+  if (!data || !(allowedNavPages as readonly (string | undefined)[]).includes(navPage)) {
+    debugLog.info('A push message names no page the app opens', { navPage });
+    return undefined;
+  }
+  switch (navPage) {
+    case 'DriverAcceptRide':
+      // Without a ride request to show, the message only opens the app.
+      if (data.id === undefined || data.id === '') return undefined;
+      return `${LINK_PREFIX}DriverAcceptRide/${encodeURIComponent(data.id)}`;
+    case 'ConfirmedCustomerBookingList':
+      return `${LINK_PREFIX}ConfirmedCustomerBookingList`;
+    case 'ManageDriverBooking':
+      return `${LINK_PREFIX}ManageDriverBooking`;
+    default:
+      debugLog.info('A push message to "Home" only opens the app');
+      return undefined;
+  }
+}
+
+/** Shows one local notification; it carries no data, so tapping it only brings the app up. */
+export async function onDisplayNotification({ title, body }: { title?: string; body?: string }) {
+  await localNotifications.requestPermission();
+  await localNotifications.createChannel(NOTIFICATION_CHANNEL);
+  await localNotifications.display({
+    title: title ?? '',
+    body: body ?? '',
+    channelId: NOTIFICATION_CHANNEL.id,
+    smallIcon: 'ic_launcher',
+    pressAction: 'default',
+  });
+}
+
+/** A message that arrives while the app is in front. */
+export async function handleForegroundMessage(message: PushMessage): Promise<void> {
+  if (!message.notification) return;
+  notyStatus();
+  try {
+    await onDisplayNotification(message.notification);
+  } catch (error) {
+    debugLog.error('Could not show a notification', error);
+  }
+}
+
+/** A message that arrives while the app is in the background or closed: the system shows it. */
+export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+  debugLog.info('Push message in the background', message);
+}
+
+export function installBackgroundHandler(): void {
+  push.setBackgroundHandler(handleBackgroundMessage);
+}
+
+export function requestPermissions(): void {
+  localNotifications.requestPostPermission();
+}
+
+export async function setToken(token: string): Promise<void> {
+  try {
+    const answer = await storePushToken(token);
+    debugLog.info('Push token stored', answer);
+  } catch (error) {
+    debugLog.error('Could not store the push token', error);
+  }
+}
+
+export async function getToken(): Promise<void> {
+  try {
+    await push.registerDevice();
+    const token = await push.getToken();
+    await setToken(token);
+  } catch (error) {
+    debugLog.error('Could not register for push messages', error);
+  }
+}
+
+/**
+ * The push part of the start-up: subscribe to messages in front, ask for the permission,
+ * register the token. Returns the unsubscribe of the foreground handler.
+ */
+export function startPush(): () => void {
+  const unsubscribe = push.onForegroundMessage((message) => {
+    void handleForegroundMessage(message);
+  });
+  requestPermissions();
+  void getToken();
+  return unsubscribe;
+}

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO, openSignedIn, openWithStorage, resetBackend, sendPush } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+const focusedTab = (page: import('@playwright/test').Page) =>
+  page.getByRole('tab', { selected: true });
+
+test('a driver gets a push in front: the count rises and a banner shows', async ({ page }) => {
+  await openSignedIn(page, DEMO.driver);
+  await expect(page.getByTestId('placeholder-DriverHome')).toBeVisible();
+  const badge = page.getByTestId('unread-badge').first();
+  const before = Number((await badge.textContent()) ?? 0);
+
+  await sendPush(page, {
+    userPhone: DEMO.driver,
+    notification: { title: 'New ride request', body: 'Bhubaneswar to Puri, Sedan' },
+    data: { navPage: 'DriverAcceptRide', id: '57' },
+  });
+
+  await expect(page.getByTestId('local-notification')).toContainText('New ride request');
+  await expect(badge).toHaveText(String(before + 1));
+  // The banner carries no data: tapping it leaves the driver where they were.
+  await page.getByTestId('local-notification').click();
+  await expect(page.getByTestId('placeholder-DriverHome')).toBeVisible();
+});
+
+test('a tapped ride message opens the bid screen above the notification list', async ({ page }) => {
+  await openSignedIn(page, DEMO.driver);
+  await expect(page.getByTestId('placeholder-DriverHome')).toBeVisible();
+  await sendPush(page, {
+    userPhone: DEMO.driver,
+    notification: { title: 'New ride request', body: 'Tap to bid' },
+    data: { navPage: 'DriverAcceptRide', id: '57' },
+    opened: true,
+  });
+
+  await expect(page.getByTestId('placeholder-DriverAcceptRide')).toBeVisible();
+  await expect(focusedTab(page)).toContainText('Notifications');
+  await page.goBack();
+  await expect(page.getByTestId('placeholder-DriverNotificationHome')).toBeVisible();
+});
+
+test('a customer opened with the link to the bookings awaiting payment lands above the notification list', async ({
+  page,
+}) => {
+  await openSignedIn(page, DEMO.customer, '/ConfirmedCustomerBookingList');
+  await expect(page.getByTestId('placeholder-ConfirmedCustomerBookingList')).toBeVisible();
+  await expect(focusedTab(page)).toContainText('Notifications');
+});
+
+test('a signed-out start with a link opens the signed-out start', async ({ page }) => {
+  await openWithStorage(page, { isFirstLaunch: 'false' });
+  await page.goto('/DriverAcceptRide/57');
+  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByTestId('placeholder-DriverAcceptRide')).toHaveCount(0);
+});

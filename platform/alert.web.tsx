@@ -1,0 +1,147 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { create } from 'zustand';
+
+import type { AlertButton, AlertOptions, NativeAlert } from './alert.port';
+
+// A browser has no platform alert: this dialog stands in for Android's, drawn like it
+// (a white card with the title, the text and the buttons in capitals at its lower right), so
+// that a browser journey can read it and press its buttons.
+
+interface ShownAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+
+interface AlertStack {
+  shown: ShownAlert[];
+}
+
+const useAlertStack = create<AlertStack>()(() => ({ shown: [] }));
+let nextId = 1;
+
+// Android's dismiss button of an alert given no buttons.
+const DISMISS: AlertButton = { text: 'OK' };
+
+function close(id: number): void {
+  useAlertStack.setState((state) => ({ shown: state.shown.filter((alert) => alert.id !== id) }));
+}
+
+function AlertCard({ alert }: { alert: ShownAlert }) {
+  const press = (button: AlertButton) => {
+    close(alert.id);
+    button.onPress?.();
+  };
+  const dismiss = () => {
+    if (!alert.options.cancelable) return;
+    close(alert.id);
+    alert.options.onDismiss?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+        <Pressable
+          style={styles.card}
+          accessibilityRole="alert"
+          testID="native-alert"
+          // A tap on the card itself must not reach the backdrop.
+          onPress={() => undefined}
+        >
+          {alert.title !== '' && (
+            <Text style={styles.title} testID="native-alert-title">
+              {alert.title}
+            </Text>
+          )}
+          {alert.message !== undefined && alert.message !== '' && (
+            <Text style={styles.message} testID="native-alert-message">
+              {alert.message}
+            </Text>
+          )}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => press(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                testID={`native-alert-button-${button.text}`}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function AlertHost() {
+  const shown = useAlertStack((state) => state.shown);
+  return (
+    <>
+      {shown.map((alert) => (
+        <AlertCard key={alert.id} alert={alert} />
+      ))}
+    </>
+  );
+}
+
+export const nativeAlert: NativeAlert = {
+  show: (title, message, buttons, options = {}) => {
+    const alert: ShownAlert = {
+      id: nextId++,
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons.slice(0, 3) : [DISMISS],
+      options,
+    };
+    // A later alert shows over an earlier one, as on the phone.
+    useAlertStack.setState((state) => ({ shown: [...state.shown, alert] }));
+  },
+  Host: AlertHost,
+};
+
+// Android's dialog: 24 of padding, a 20-point title in near-black, 16-point text in grey,
+// capitalised buttons in the accent colour.
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    cursor: 'auto',
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+  },
+  title: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
+  message: { fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 8,
+    marginRight: -16,
+  },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2, minWidth: 64 },
+  buttonPressed: { backgroundColor: 'rgba(60, 143, 124, 0.12)' },
+  buttonText: {
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    color: '#3C8F7C',
+  },
+});

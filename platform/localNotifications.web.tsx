@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LocalNotification, LocalNotifications } from './localNotifications.port';
+
+// The browser shows the app's notifications as a banner across the top of the page, the way
+// Android drops a heads-up notification. Tapping it only dismisses it: it carries no data.
+
+const SHOWN_FOR_MS = 5000;
+
+type Banner = LocalNotification & { key: number };
+type Listener = (banner: Banner) => void;
+
+const listeners = new Set<Listener>();
+let count = 0;
+
+function NotificationBannerHost() {
+  const [banners, setBanners] = useState<Banner[]>([]);
+
+  useEffect(() => {
+    const listener: Listener = (banner) => {
+      setBanners((current) => [...current, banner]);
+      setTimeout(() => {
+        setBanners((current) => current.filter((item) => item.key !== banner.key));
+      }, SHOWN_FOR_MS);
+    };
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+
+  if (banners.length === 0) return null;
+  return (
+    <View style={styles.stack} pointerEvents="box-none">
+      {banners.map((banner) => (
+        <Pressable
+          key={banner.key}
+          testID="local-notification"
+          accessibilityRole="alert"
+          style={styles.banner}
+          onPress={() => setBanners((current) => current.filter((item) => item.key !== banner.key))}
+        >
+          <View style={styles.appRow}>
+            <View style={styles.icon} />
+            <Text style={styles.appName}>VelotraZaze</Text>
+          </View>
+          <Text style={styles.title}>{banner.title}</Text>
+          {banner.body ? <Text style={styles.body}>{banner.body}</Text> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const localNotifications: LocalNotifications = {
+  requestPermission: async () => undefined,
+  createChannel: async () => undefined,
+  display: async (notification) => {
+    const banner = { ...notification, key: ++count };
+    listeners.forEach((listener) => listener(banner));
+  },
+  requestPostPermission: () => undefined,
+  Host: NotificationBannerHost,
+};
+
+const styles = StyleSheet.create({
+  stack: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 8 },
+  banner: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  appRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, gap: 6 },
+  icon: { width: 14, height: 14, borderRadius: 3, backgroundColor: 'rgb(60, 143, 124)' },
+  appName: { fontSize: 12, color: '#6C6C70' },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  body: { fontSize: 14, color: '#3a3a3c', marginTop: 2 },
+});
