@@ -20,6 +20,8 @@ module.exports = {
       rootDir: '.',
       roots: ['<rootDir>/standin'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Two of Fastify's dependencies ship as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
   ],

@@ -17,6 +17,7 @@ import { linking, openLink } from '@/core/linking';
 import { runStartupSteps } from '@/core/startup';
 import { useUserStore } from '@/core/UserStore';
 import { localNotifications } from '@/platform/localNotifications';
+import { useAppFonts } from '@/theme/fonts';
 
 function Spinner() {
   return (
@@ -30,6 +31,8 @@ export default function App() {
   const isLoggedIn = useUserStore((state) => state.isLoggedIn);
   const userType = useUserStore((state) => state.userType);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
+  // The first screen draws in the app's own type; the fonts never hold the app back long.
+  const fontsReady = useAppFonts();
 
   useEffect(() => runStartupSteps(), []);
 
@@ -39,6 +42,8 @@ export default function App() {
     if (Platform.OS !== 'web') return;
     return linking.subscribe!((url) => openLink(navigationRef, url));
   }, [navigationRef]);
+
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

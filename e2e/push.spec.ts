@@ -55,6 +55,6 @@ test('a customer opened with the link to the bookings awaiting payment lands abo
 test('a signed-out start with a link opens the signed-out start', async ({ page }) => {
   await openWithStorage(page, { isFirstLaunch: 'false' });
   await page.goto('/DriverAcceptRide/57');
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByTestId('sign-in')).toBeVisible();
   await expect(page.getByTestId('placeholder-DriverAcceptRide')).toHaveCount(0);
 });

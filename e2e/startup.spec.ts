@@ -10,11 +10,11 @@ test('a first launch opens the slides and stores the flag; a reload opens Login'
   page,
 }) => {
   await openWithStorage(page, {});
-  await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('isFirstLaunch'))).toBe('false');
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByTestId('sign-in')).toBeVisible();
 });
 
 const tabSets: [string, string, string[]][] = [
@@ -39,5 +39,5 @@ test('a user type without a tab set gets an empty page', async ({ page }) => {
   await openWithStorage(page, { isFirstLaunch: 'false', userStore: savedSession('admin') });
   await expect(page.getByTestId('no-tab-set')).toBeAttached();
   await expect(page.getByText('Home')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-Login')).toHaveCount(0);
+  await expect(page.getByTestId('sign-in')).toHaveCount(0);
 });

@@ -1,0 +1,6 @@
+import { InlineMessage, type InlineMessageProps } from '@/components/InlineMessage';
+
+/** A green note in a field's message place, such as a bid's limits. */
+export function SuccessMessage(props: InlineMessageProps) {
+  return <InlineMessage {...props} color="green" />;
+}

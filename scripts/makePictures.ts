@@ -1,0 +1,164 @@
+/**
+ * Draws the app's raster pictures into assets/images: the map markers, the home sliders'
+ * photos, the booking-success car, the payment badge, the help picture and the searching
+ * animation. Each is an SVG drawing rendered by headless Chromium, so the outputs are
+ * committed and this runs only when a drawing changes:
+ *
+ *   npx tsx scripts/makePictures.ts
+ *
+ * It uses Debian's chromium (CHROMIUM_PATH, else /usr/bin/chromium).
+ */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { applyPalette, GIFEncoder, quantize } from 'gifenc';
+import { chromium, type Browser } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { BANNER, banners } from './pictures/banners';
+import { fontFaces } from './pictures/common';
+import { SEARCH_LOAD, SEARCH_LOAD_MATTE, searchLoadFrame } from './pictures/searchLoad';
+import {
+  CAR_PICTURE,
+  carPicture,
+  dropOffMarker,
+  HOW_TO_USE,
+  howToUse,
+  MARKER,
+  pickupMarker,
+  SECURE_PAYMENT,
+  securePayment,
+} from './pictures/singles';
+
+const OUT = join(__dirname, '..', 'assets', 'images');
+
+interface Picture {
+  file: string;
+  size: { width: number; height: number };
+  drawing: string;
+  /** Pixels per point; markers also get @2x and @3x files, which the app picks by density. */
+  scale: number;
+  jpegQuality?: number;
+}
+
+const pictures: Picture[] = [
+  ...[1, 2, 3].flatMap((density) => [
+    {
+      file: `fromloc${density > 1 ? `@${density}x` : ''}.png`,
+      size: MARKER,
+      drawing: pickupMarker,
+      scale: density,
+    },
+    {
+      file: `toloc${density > 1 ? `@${density}x` : ''}.png`,
+      size: MARKER,
+      drawing: dropOffMarker,
+      scale: density,
+    },
+  ]),
+  ...banners.map((drawing, i) => ({
+    file: `cab-bokking-image-step-${i + 1}.jpg`,
+    size: BANNER,
+    drawing,
+    scale: 1,
+    jpegQuality: 80,
+  })),
+  { file: 'car.jpg', size: CAR_PICTURE, drawing: carPicture, scale: 1, jpegQuality: 82 },
+  { file: 'razorpay.png', size: SECURE_PAYMENT, drawing: securePayment, scale: 1 },
+  { file: 'how-to-use.png', size: HOW_TO_USE, drawing: howToUse, scale: 1 },
+];
+
+function page(size: { width: number; height: number }, drawing: string): string {
+  return (
+    `<!doctype html><html><head><style>${fontFaces()}html,body{margin:0;background:transparent}</style></head>` +
+    `<body><svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" ` +
+    `viewBox="0 0 ${size.width} ${size.height}">${drawing}</svg></body></html>`
+  );
+}
+
+async function render(
+  browser: Browser,
+  size: Picture['size'],
+  drawing: string,
+  scale: number,
+  jpegQuality?: number,
+) {
+  const context = await browser.newContext({ viewport: size, deviceScaleFactor: scale });
+  const tab = await context.newPage();
+  await tab.setContent(page(size, drawing));
+  await tab.evaluate(() => document.fonts.ready);
+  const clip = { x: 0, y: 0, ...size };
+  const shot =
+    jpegQuality === undefined
+      ? await tab.screenshot({ clip, type: 'png', omitBackground: true })
+      : await tab.screenshot({ clip, type: 'jpeg', quality: jpegQuality });
+  await context.close();
+  return shot;
+}
+
+/**
+ * A GIF keeps whole pixels only, so the disc's soft edge is blended here with the grey that the
+ * overlay leaves behind it, and what lies outside the disc becomes the transparent colour.
+ */
+async function writeSearchLoad(browser: Browser) {
+  const { width, height, frames, delayMs } = SEARCH_LOAD;
+  const rgba: Uint8Array[] = [];
+  const clear: boolean[][] = [];
+  for (let frame = 0; frame < frames; frame += 1) {
+    const png = PNG.sync.read(await render(browser, SEARCH_LOAD, searchLoadFrame(frame), 1));
+    const pixels = new Uint8Array(png.data);
+    const outside: boolean[] = [];
+    for (let i = 0; i < pixels.length; i += 4) {
+      const alpha = pixels[i + 3] / 255;
+      outside.push(alpha < 0.35);
+      for (let c = 0; c < 3; c += 1)
+        pixels[i + c] = Math.round(pixels[i + c] * alpha + SEARCH_LOAD_MATTE[c] * (1 - alpha));
+      pixels[i + 3] = 255;
+    }
+    rgba.push(pixels);
+    clear.push(outside);
+  }
+  const all = new Uint8Array(rgba.reduce((sum, f) => sum + f.length, 0));
+  rgba.reduce((offset, f) => (all.set(f, offset), offset + f.length), 0);
+  // A flat drawing needs few colours, and few colours keep the file small.
+  const palette = quantize(all, 48);
+  const transparentIndex = palette.length;
+  palette.push([255, 0, 255]);
+
+  const gif = GIFEncoder();
+  rgba.forEach((pixels, frame) => {
+    const index = applyPalette(pixels, palette);
+    clear[frame].forEach((outside, i) => {
+      if (outside) index[i] = transparentIndex;
+    });
+    gif.writeFrame(index, width, height, {
+      palette,
+      delay: delayMs,
+      repeat: 0,
+      transparent: true,
+      transparentIndex,
+    });
+  });
+  gif.finish();
+  writeFileSync(join(OUT, 'search-load.gif'), gif.bytes());
+}
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--no-sandbox'],
+  });
+  try {
+    for (const { file, size, drawing, scale, jpegQuality } of pictures) {
+      writeFileSync(join(OUT, file), await render(browser, size, drawing, scale, jpegQuality));
+    }
+    await writeSearchLoad(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

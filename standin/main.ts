@@ -1,0 +1,70 @@
+// Entry of the stand-in backend (`npm start`, the browser journeys):
+//   STANDIN_HOST       loopback address to listen on (default 127.0.0.1)
+//   STANDIN_PORT       port (default 8090)
+//   STANDIN_TEST_MODE  "1": test-only routes on, request logs off
+//   STANDIN_MAPS_KEY   the Maps key to accept (default "standin-maps-key")
+//   STANDIN_WEB_DIR    exported web build to serve at "/"
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
+import { buildServer, DEV_MAPS_KEY } from './server';
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/;
+
+function settings() {
+  const host = process.env.STANDIN_HOST || '127.0.0.1';
+  if (!LOOPBACK.test(host)) {
+    throw new Error(
+      `STANDIN_HOST must be a loopback address (127.0.0.1, ::1, localhost), not ${host}`,
+    );
+  }
+  const port = Number(process.env.STANDIN_PORT || 8090);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`STANDIN_PORT must be a port number, not ${process.env.STANDIN_PORT}`);
+  }
+  return {
+    host: host.replace(/^\[|\]$/g, ''),
+    port,
+    testMode: process.env.STANDIN_TEST_MODE === '1',
+    mapsKey: process.env.STANDIN_MAPS_KEY || DEV_MAPS_KEY,
+    webDir: process.env.STANDIN_WEB_DIR || undefined,
+  };
+}
+
+function banner(url: string, testMode: boolean, webDir: string | undefined): string {
+  const lines = [
+    `[standin] booking backend stand-in listening on ${url}${testMode ? ' (test mode)' : ''}`,
+    webDir === undefined ? '' : `[standin] web build from ${webDir} at ${url}/`,
+    `[standin] demo accounts, all with the password ${DEMO_PASSWORD}:`,
+    ...DEMO_ACCOUNTS.map(
+      (a) => `[standin]   ${a.role.padEnd(13)} ${a.phone}  ${a.name} (${a.note})`,
+    ),
+  ];
+  return lines.filter((line) => line !== '').join('\n');
+}
+
+async function main(): Promise<void> {
+  const config = settings();
+  const app = buildServer({
+    testMode: config.testMode,
+    mapsKey: config.mapsKey,
+    webDir: config.webDir,
+    log: !config.testMode,
+  });
+  const url = await app.listen({ host: config.host, port: config.port });
+  console.log(banner(url, config.testMode, config.webDir));
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(
+    `[standin] could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+});

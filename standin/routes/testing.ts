@@ -1,0 +1,61 @@
+// Routes for the browser journeys, registered only in test mode: back to the seed, read the
+// one-time code a phone was "sent", and send a push message.
+import type { FastifyInstance } from 'fastify';
+
+import { pushData, type PushMessage } from '../push';
+import type { Standin } from '../standin';
+import { ApiFailure } from '../wire';
+
+interface PushRequest {
+  userPhone?: string;
+  deviceToken?: string;
+  notification?: { title?: unknown; body?: unknown };
+  data?: Record<string, unknown>;
+  /** Deliver it as a message the user tapped while the app was in the background. */
+  opened?: boolean;
+}
+
+export function registerTestRoutes(app: FastifyInstance, standin: Standin): void {
+  app.post('/standin/test/reset', () => {
+    standin.reset();
+    return { success: true, message: 'Back to the seed.' };
+  });
+
+  app.get<{ Querystring: { phone?: string } }>('/standin/test/otp', (request) => {
+    const phone = (request.query.phone ?? '').trim();
+    const otp = standin.codes.latestFor(phone);
+    if (otp === undefined)
+      throw new ApiFailure(404, `No live one-time code for ${phone || 'that phone'}.`);
+    return { phone, otp };
+  });
+
+  app.post<{ Body: PushRequest | undefined }>('/standin/test/push', (request) => {
+    const body = request.body ?? {};
+    if (
+      typeof body !== 'object' ||
+      (body.userPhone === undefined && body.deviceToken === undefined)
+    ) {
+      throw new ApiFailure(422, 'Give userPhone or deviceToken.');
+    }
+    const message: PushMessage = {};
+    if (body.notification !== undefined) {
+      message.notification = {
+        title: String(body.notification.title ?? ''),
+        body: String(body.notification.body ?? ''),
+      };
+    }
+    if (body.data !== undefined) message.data = pushData(body.data);
+
+    const tokens = new Set<string>();
+    if (body.deviceToken !== undefined) tokens.add(String(body.deviceToken));
+    if (body.userPhone !== undefined) {
+      const user = standin.store.userByPhone(String(body.userPhone));
+      if (user === undefined) throw new ApiFailure(404, `No user with phone ${body.userPhone}.`);
+      for (const device of standin.store.devicesOf(user.id)) tokens.add(device.token);
+    }
+    let delivered = 0;
+    const delivery = body.opened === true ? 'opened' : 'message';
+    for (const token of tokens) delivered += standin.push.send(token, message, delivery);
+    return { delivered };
+  });
+}

@@ -1,0 +1,115 @@
+// The stand-in booking backend as one Fastify instance: the API under "/api/", the Maps
+// services under "/maps/api/", its own pictures, uploads and push streams under
+// "/standin/", the test-only routes in test mode, and optionally the exported web build.
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { defineApi } from './api';
+import { registerFileRoutes } from './files';
+import { registerPushStream } from './push';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerMapsRoutes } from './routes/maps';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerTestRoutes } from './routes/testing';
+import { Standin } from './standin';
+import { registerWebBuild, type WebBuild } from './web';
+import { ApiFailure, sendFailure, UPLOAD_LIMITS } from './wire';
+
+/** The Maps key the development and test scripts configure; not a secret. */
+export const DEV_MAPS_KEY = 'standin-maps-key';
+
+export interface ServerOptions {
+  /** Registers the test-only routes under /standin/test/. */
+  testMode?: boolean;
+  /** The Maps key accepted by the Maps services (default DEV_MAPS_KEY). */
+  mapsKey?: string;
+  /** Folder of the exported web build to serve at "/". */
+  webDir?: string;
+  /** Request logging (without query strings, bodies or headers). */
+  log?: boolean;
+  /** The clock, for codes and dates; tests move it. */
+  now?: () => number;
+  /** Where console lines (one-time codes) go. */
+  print?: (line: string) => void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The stand-in's state and services. */
+    standin: Standin;
+  }
+}
+
+/** Origins of the development web server and of a build served by the stand-in itself. */
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const testMode = options.testMode ?? false;
+  const standin = new Standin({
+    testMode,
+    mapsKey: options.mapsKey ?? DEV_MAPS_KEY,
+    now: options.now ?? Date.now,
+    print: options.print ?? ((line) => console.log(line)),
+  });
+
+  const app = Fastify({
+    logger: options.log
+      ? {
+          level: 'info',
+          // Query strings may hold device tokens and Maps keys: log the path alone.
+          serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) },
+        }
+      : false,
+  });
+  app.decorate('standin', standin);
+
+  app.register(fastifyCors, {
+    origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  app.register(fastifyMultipart, { limits: UPLOAD_LIMITS });
+
+  let web: WebBuild | undefined;
+  if (options.webDir !== undefined) web = registerWebBuild(app, options.webDir);
+
+  app.register(async (scope) => {
+    const api = defineApi(scope, standin);
+    registerAccountRoutes(api);
+    registerNotificationRoutes(api);
+    registerMapsRoutes(scope, standin.config.mapsKey);
+    registerFileRoutes(scope, standin);
+    registerPushStream(scope, standin.push);
+    if (testMode) registerTestRoutes(scope, standin);
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof ApiFailure)
+      return sendFailure(reply, error.status, error.message, error.extra);
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return sendFailure(
+        reply,
+        status,
+        testMode ? `Internal error: ${error.message}` : 'Something went wrong. Please try again.',
+      );
+    }
+    return sendFailure(reply, status, error.message);
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (web?.fallback(request, reply)) return;
+    void sendFailure(reply, 404, `Route ${request.method} ${request.url.split('?')[0]} not found.`);
+  });
+
+  // Open push streams would keep the server from closing.
+  app.addHook('preClose', async () => standin.push.closeAll());
+
+  return app;
+}

@@ -1,0 +1,93 @@
+// The stand-in backend's state and services, shared by every route: the store, sessions,
+// one-time codes, push delivery, the clock. `reset` brings all of it back to the seed.
+import { Sessions } from './auth';
+import { Marks, OneTimeCodes } from './codes';
+import type { NotificationRecord, UserRecord } from './model/records';
+import { PushHub, type PushMessage } from './push';
+import { seedStore } from './seed';
+import { Store } from './store';
+
+/** How long a phone that passed the recovery code may set a new password. */
+export const RECOVERY_WINDOW_MS = 10 * 60 * 1000;
+
+export interface StandinConfig {
+  readonly testMode: boolean;
+  /** The Maps key the Maps services accept. */
+  readonly mapsKey: string;
+  readonly now: () => number;
+  /** Console output (one-time codes). */
+  readonly print: (line: string) => void;
+}
+
+export type NewNotification = Pick<
+  NotificationRecord,
+  'title' | 'description' | 'icon' | 'color' | 'redirectScreen' | 'redirectId'
+>;
+
+export class Standin {
+  store: Store;
+  readonly sessions: Sessions;
+  readonly codes: OneTimeCodes;
+  /** Phones that passed the recovery code check and may set a new password. */
+  readonly recoveredPhones: Marks;
+  readonly push = new PushHub();
+
+  constructor(readonly config: StandinConfig) {
+    this.sessions = new Sessions(config.now);
+    this.codes = new OneTimeCodes(config.now, config.print);
+    this.recoveredPhones = new Marks(config.now, RECOVERY_WINDOW_MS);
+    this.store = seedStore(config.now());
+  }
+
+  now(): number {
+    return this.config.now();
+  }
+
+  /** Back to the seed: records, tokens, codes and open push streams all go. */
+  reset(): void {
+    this.store = seedStore(this.now());
+    this.sessions.clear();
+    this.codes.clear();
+    this.recoveredPhones.clear();
+    this.push.closeAll();
+  }
+
+  userOfToken(token: string): UserRecord | undefined {
+    const userId = this.sessions.userIdOf(token);
+    return userId === undefined ? undefined : this.store.users.get(userId);
+  }
+
+  /** Sends a push message to every device registered for the user; answers how many streams got it. */
+  pushToUser(userId: number, message: PushMessage): number {
+    let delivered = 0;
+    for (const device of this.store.devicesOf(userId))
+      delivered += this.push.send(device.token, message);
+    return delivered;
+  }
+
+  /**
+   * Adds a notification to the user's list and, when `push` is given, pushes it to the
+   * user's devices with the notification's title and text.
+   */
+  notify(
+    userId: number,
+    notification: NewNotification,
+    push?: { navPage: string; id?: string | number },
+  ): NotificationRecord {
+    const record = this.store.notifications.add({
+      ...notification,
+      userId,
+      read: false,
+      createdAt: this.now(),
+    });
+    if (push !== undefined) {
+      const data: Record<string, string> = { navPage: push.navPage };
+      if (push.id !== undefined) data.id = String(push.id);
+      this.pushToUser(userId, {
+        notification: { title: notification.title, body: notification.description },
+        data,
+      });
+    }
+    return record;
+  }
+}

@@ -1,0 +1,236 @@
+// The app's wire format. Every request body is multipart/form-data (the plain-body rule):
+// one text part per field, nested records as `parent[child]` parts, file parts on uploads,
+// and GETs and body-less POSTs carrying the bare multipart type with no boundary and no
+// body. Two direct checks send JSON instead. This module reads all of them into one `Form`
+// of texts, and shapes every refusal as { success: false, message, error }.
+import '@fastify/multipart';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export interface UploadedFile {
+  readonly field: string;
+  readonly filename: string;
+  readonly mimetype: string;
+  readonly data: Buffer;
+}
+
+export type FieldValue = string | FieldRecord;
+export interface FieldRecord {
+  [name: string]: FieldValue;
+}
+
+/** Where a body came from: none at all, a multipart form, or a JSON object. */
+export type BodySource = 'none' | 'multipart' | 'json';
+
+/** A request body as texts: every value the app sends arrives as a string. */
+export class Form {
+  constructor(
+    readonly source: BodySource,
+    readonly fields: FieldRecord,
+    readonly files: ReadonlyMap<string, UploadedFile> = new Map(),
+  ) {}
+
+  static empty(source: BodySource = 'none'): Form {
+    return new Form(source, {});
+  }
+
+  /** The text at a field path (`text('from_coordinates', 'lat')`), or undefined. */
+  text(...path: string[]): string | undefined {
+    const value = this.at(path);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** The nested record at a field path, or undefined. */
+  record(...path: string[]): FieldRecord | undefined {
+    const value = this.at(path);
+    return typeof value === 'object' ? value : undefined;
+  }
+
+  /** The file sent under that part name; an empty part without a file gives none. */
+  file(name: string): UploadedFile | undefined {
+    return this.files.get(name);
+  }
+
+  private at(path: string[]): FieldValue | undefined {
+    let node: FieldValue | undefined = this.fields;
+    for (const segment of path) {
+      if (typeof node !== 'object' || !Object.hasOwn(node, segment)) return undefined;
+      node = node[segment];
+    }
+    return node;
+  }
+}
+
+/** A refusal: thrown anywhere in a route, answered as { success: false, message, error }. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+    this.name = 'ApiFailure';
+  }
+}
+
+export function failureBody(message: string, extra: Record<string, unknown> = {}) {
+  return { ...extra, success: false, message, error: message };
+}
+
+export function sendFailure(
+  reply: FastifyReply,
+  status: number,
+  message: string,
+  extra?: Record<string, unknown>,
+) {
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send(JSON.stringify(failureBody(message, extra)));
+}
+
+export const UPLOAD_LIMITS = {
+  fileSize: 10 * 1024 * 1024,
+  files: 20,
+  fields: 200,
+  fieldSize: 1024 * 1024,
+  parts: 250,
+} as const;
+
+const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
+
+/** `a[b][c]` → ["a", "b", "c"]; any other name is one flat segment. */
+export function fieldPath(name: string): string[] {
+  const match = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(name);
+  const path =
+    match === null
+      ? [name]
+      : [match[1], ...[...match[2].matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1])];
+  for (const segment of path) {
+    if (segment === '') throw new ApiFailure(400, `Unsupported form field name "${name}".`);
+    if (FORBIDDEN_SEGMENTS.has(segment))
+      throw new ApiFailure(400, `Form field name "${name}" is not allowed.`);
+  }
+  return path;
+}
+
+function setField(fields: FieldRecord, name: string, value: string): void {
+  const path = fieldPath(name);
+  let node = fields;
+  for (const segment of path.slice(0, -1)) {
+    const next: FieldValue | undefined = Object.hasOwn(node, segment) ? node[segment] : undefined;
+    if (typeof next === 'string')
+      throw new ApiFailure(400, `Form field "${name}" conflicts with "${segment}".`);
+    if (next === undefined) {
+      const created: FieldRecord = {};
+      node[segment] = created;
+      node = created;
+    } else {
+      node = next;
+    }
+  }
+  const leaf = path[path.length - 1];
+  if (Object.hasOwn(node, leaf) && typeof node[leaf] === 'object') {
+    throw new ApiFailure(
+      400,
+      `Form field "${name}" conflicts with nested fields of the same name.`,
+    );
+  }
+  node[leaf] = value;
+}
+
+function isMultipartType(contentType: string): boolean {
+  return /^multipart\/form-data(\s*;|\s*$)/i.test(contentType);
+}
+
+function hasBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return (
+    request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')
+  );
+}
+
+/** JSON values as the texts a multipart form would have carried; null gives no field. */
+function jsonFields(value: Record<string, unknown>): FieldRecord {
+  const fields: FieldRecord = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (FORBIDDEN_SEGMENTS.has(key))
+      throw new ApiFailure(400, `Field name "${key}" is not allowed.`);
+    if (item === null || item === undefined) continue;
+    if (typeof item === 'object') fields[key] = jsonFields(item as Record<string, unknown>);
+    else fields[key] = String(item);
+  }
+  return fields;
+}
+
+async function readMultipart(request: FastifyRequest): Promise<Form> {
+  const fields: FieldRecord = {};
+  const files = new Map<string, UploadedFile>();
+  for await (const part of request.parts({ limits: UPLOAD_LIMITS })) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      // A browser's empty file input arrives as a file part without file name or content.
+      if (part.filename === '' && data.length === 0) {
+        setField(fields, part.fieldname, '');
+      } else {
+        fieldPath(part.fieldname); // refuses names that could not be fields either
+        files.set(part.fieldname, {
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data,
+        });
+      }
+    } else {
+      setField(
+        fields,
+        part.fieldname,
+        typeof part.value === 'string' ? part.value : String(part.value),
+      );
+    }
+  }
+  return new Form('multipart', fields, files);
+}
+
+/** Reads the body of an API request, whatever form the app sent it in. */
+export async function readForm(request: FastifyRequest): Promise<Form> {
+  if (request.method === 'GET' || request.method === 'HEAD') return Form.empty();
+  const contentType = request.headers['content-type'] ?? '';
+  if (isMultipartType(contentType)) {
+    if (/;\s*boundary=/i.test(contentType)) return readMultipart(request);
+    // The app's GETs and body-less POSTs declare the bare type: that is an empty body.
+    if (hasBody(request)) {
+      throw new ApiFailure(
+        400,
+        'A multipart body needs the boundary parameter in its Content-Type.',
+      );
+    }
+    return Form.empty('multipart');
+  }
+  const body: unknown = request.body;
+  if (body === undefined || body === null) return Form.empty();
+  if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
+    throw new ApiFailure(400, 'The body must be a JSON object or a multipart form.');
+  }
+  return new Form('json', jsonFields(body as Record<string, unknown>));
+}
+
+/** A path or form id: digits only ("57" from a push message or link). */
+export function parseId(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,15}$/.test(text.trim())) return undefined;
+  const id = Number(text.trim());
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** A decimal number sent as text ("12.5"); undefined when empty or not a number. */
+export function parseDecimal(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** "true"/"false" (and "1"/"0"); undefined otherwise. */
+export function parseFlag(text: string | undefined): boolean | undefined {
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0') return false;
+  return undefined;
+}
