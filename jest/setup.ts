@@ -38,3 +38,25 @@ jest.mock('@react-native-firebase/messaging', () => {
     setBackgroundMessageHandler: jest.fn(),
   };
 });
+
+// maps
+// The map view, its markers and lines as plain views that keep their props; fitting is a
+// method on the view's prototype, for tests to spy on. The route line draws nothing and asks
+// no service: tests read its props and call its `onReady` themselves.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class MapView extends React.Component<{ children?: unknown }> {
+    fitToCoordinates(): void {}
+    render() {
+      return React.createElement(View, this.props, this.props.children);
+    }
+  }
+  const Marker = (props: object) => React.createElement(View, props);
+  const Polyline = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, Polyline };
+});
+jest.mock('react-native-maps-directions', () => ({
+  __esModule: true,
+  default: jest.fn(() => null),
+}));

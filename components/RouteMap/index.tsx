@@ -1,0 +1,109 @@
+import { useRef } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { debugLog } from '@/core/debugLog';
+import { map } from '@/platform/map';
+import type { MapCoordinate, MapViewHandle, Route } from '@/platform/map.port';
+
+import { ROUTE_MAP_FRAMES, type RouteMapFrame } from './frames';
+import { INITIAL_REGION, isDrawable } from './points';
+
+export { ROUTE_MAP_FRAMES, type RouteMapFrame } from './frames';
+export {
+  DEFAULT_DROPOFF_CORDS,
+  DEFAULT_PICKUP_CORDS,
+  INITIAL_REGION,
+  pointsFromLatLong,
+  type RecordLatLong,
+  type RecordPoint,
+} from './points';
+
+const { MapView, MapMarker, RouteLine } = map;
+
+const PICKUP_PICTURE = require('@/assets/images/fromloc.png');
+const DROPOFF_PICTURE = require('@/assets/images/toloc.png');
+
+const ROUTE_COLOUR = '#EA825F';
+const ROUTE_WIDTH = 3;
+
+interface CommonProps {
+  pickupCords: MapCoordinate;
+  dropoffCords: MapCoordinate;
+  /** The hosting screen's frame. */
+  frame: RouteMapFrame;
+  testID?: string;
+}
+
+export type RouteMapProps =
+  /** While the places are being chosen: each marker only once its place is set. */
+  | (CommonProps & { mode: 'search'; pickupSet: boolean; dropoffSet: boolean })
+  /** A loaded ride request or booking: both markers and the route at all times. */
+  | (CommonProps & { mode: 'record' });
+
+/**
+ * One ride on a map: a marker at the pickup and at the drop-off, the road route between
+ * them, and the view fitted to the route each time the route is ready. A point that does not
+ * read as numbers draws no marker, and then no route either.
+ */
+export function RouteMap(props: RouteMapProps) {
+  const { pickupCords, dropoffCords, frame, testID = 'route-map' } = props;
+  const search = props.mode === 'search';
+  const markerSize = search ? 35 : 80;
+  const showPickup = (!search || props.pickupSet) && isDrawable(pickupCords);
+  const showDropoff = (!search || props.dropoffSet) && isDrawable(dropoffCords);
+
+  const markers = [
+    { which: 'pickup', point: pickupCords, picture: PICKUP_PICTURE, shown: showPickup },
+    { which: 'dropoff', point: dropoffCords, picture: DROPOFF_PICTURE, shown: showDropoff },
+  ];
+
+  const mapRef = useRef<MapViewHandle>(null);
+  // The fit uses the window as it was at the last render.
+  const { width, height } = useWindowDimensions();
+
+  const fitToRoute = ({ coordinates }: Route) => {
+    const sides = width / 10;
+    const ends = (height * 0.7) / 10;
+    mapRef.current?.fitToCoordinates(coordinates, {
+      edgePadding: { top: ends, right: sides, bottom: ends, left: sides },
+      animated: true,
+    });
+  };
+
+  const { frame: frameStyle, map: mapStyle } = ROUTE_MAP_FRAMES[frame];
+  return (
+    <View style={frameStyle} testID={testID}>
+      <MapView
+        ref={mapRef}
+        style={mapStyle}
+        initialRegion={INITIAL_REGION}
+        loadingEnabled={search}
+        testID={`${testID}-view`}
+      >
+        {markers.map(
+          ({ which, point, picture, shown }) =>
+            shown && (
+              <MapMarker
+                key={which}
+                coordinate={point}
+                picture={picture}
+                size={markerSize}
+                testID={`${testID}-${which}`}
+              />
+            ),
+        )}
+        {showPickup && showDropoff && (
+          <RouteLine
+            origin={{ latitude: pickupCords.latitude, longitude: pickupCords.longitude }}
+            destination={{ latitude: dropoffCords.latitude, longitude: dropoffCords.longitude }}
+            strokeColor={ROUTE_COLOUR}
+            strokeWidth={ROUTE_WIDTH}
+            optimizeWaypoints
+            onReady={fitToRoute}
+            onError={(message) => debugLog.info('No route for the map:', { message })}
+          />
+        )}
+      </MapView>
+    </View>
+  );
+}
