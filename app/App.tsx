@@ -13,6 +13,7 @@ import {
 
 import { LoggedOutStack } from '@/app/LoggedOutStack';
 import { RoleTabs } from '@/app/RoleTabs';
+import { FeedbackHost } from '@/components/FeedbackHost';
 import { linking, openLink } from '@/core/linking';
 import { runStartupSteps } from '@/core/startup';
 import { useUserStore } from '@/core/UserStore';
@@ -59,6 +60,7 @@ export default function App() {
           {isLoggedIn ? <RoleTabs key={userType} /> : <LoggedOutStack />}
         </NavigationContainer>
         <localNotifications.Host />
+        <FeedbackHost />
       </SafeAreaView>
     </SafeAreaProvider>
   );

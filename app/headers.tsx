@@ -16,16 +16,22 @@ export const greyPageOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: GREY_PAGE },
 };
 
+/** No back arrow, even with a screen beneath (the browser's header ignores the flag alone). */
+const noBackArrow: NativeStackNavigationOptions = {
+  headerBackVisible: false,
+  headerLeft: () => null,
+};
+
 /** The app's logo as the header title. */
 export const logoHeader: NativeStackNavigationOptions = {
+  ...noBackArrow,
   headerTitle: () => <LogoTitle />,
   headerTitleAlign: 'center',
-  headerBackVisible: false,
 };
 
 /** A title text; the back arrow shows when a screen lies beneath. */
 export function titled(title: string, back = true): NativeStackNavigationOptions {
-  return { title, headerBackVisible: back };
+  return back ? { title, headerBackVisible: true } : { ...noBackArrow, title };
 }
 
 /**
@@ -33,7 +39,7 @@ export function titled(title: string, back = true): NativeStackNavigationOptions
  * the header would say before the screen takes it over.
  */
 export function ownHeader(title: string): NativeStackNavigationOptions {
-  return { title, headerBackVisible: false };
+  return { ...noBackArrow, title };
 }
 
 export const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AlertButton, AlertOptions, NativeAlert } from './alert.port';
+import { DimmedLayer } from './dimmedLayer';
 
 // A browser has no platform alert: this dialog stands in for Android's, drawn like it
 // (a white card with the title, the text and the buttons in capitals at its lower right), so
@@ -40,41 +41,31 @@ function AlertCard({ alert }: { alert: ShownAlert }) {
     alert.options.onDismiss?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
-        <Pressable
-          style={styles.card}
-          accessibilityRole="alert"
-          testID="native-alert"
-          // A tap on the card itself must not reach the backdrop.
-          onPress={() => undefined}
-        >
-          {alert.title !== '' && (
-            <Text style={styles.title} testID="native-alert-title">
-              {alert.title}
-            </Text>
-          )}
-          {alert.message !== undefined && alert.message !== '' && (
-            <Text style={styles.message} testID="native-alert-message">
-              {alert.message}
-            </Text>
-          )}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                onPress={() => press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-                testID={`native-alert-button-${button.text}`}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DimmedLayer onDismiss={dismiss} cardStyle={styles.card} cardTestID="native-alert">
+      {alert.title !== '' && (
+        <Text style={styles.title} testID="native-alert-title">
+          {alert.title}
+        </Text>
+      )}
+      {alert.message !== undefined && alert.message !== '' && (
+        <Text style={styles.message} testID="native-alert-message">
+          {alert.message}
+        </Text>
+      )}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text}`}
+            accessibilityRole="button"
+            onPress={() => press(button)}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            testID={`native-alert-button-${button.text}`}
+          >
+            <Text style={styles.buttonText}>{button.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </DimmedLayer>
   );
 }
 
@@ -107,13 +98,6 @@ export const nativeAlert: NativeAlert = {
 // Android's dialog: 24 of padding, a 20-point title in near-black, 16-point text in grey,
 // capitalised buttons in the accent colour.
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 340,

@@ -1,0 +1,121 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type ScrollViewProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import { useTheme } from '@/theme/ThemeStore';
+
+/** Points of scroll over which the header title fades from clear to solid. */
+export const FADE_DISTANCE = 50;
+
+/** The scroll position reaches the fade at most this often (ms). */
+const SCROLL_THROTTLE_MS = 16;
+
+/**
+ * The screen's own header while it shows: the left item emptied, and a bold title that fades
+ * in over the first `FADE_DISTANCE` points of scroll. The title is the route's `title` param,
+ * else `defaultTitle`. Spread `scrollProps` on the scroll view that carries the content, and
+ * begin the content with `<ContentTitle title={title} />`.
+ */
+export function useFadingHeaderTitle(defaultTitle: string) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const theme = useTheme();
+  const param = (route.params as { title?: unknown } | undefined)?.title;
+  const title = typeof param === 'string' && param !== '' ? param : defaultTitle;
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const opacity = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, FADE_DISTANCE],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    [scrollY],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
+
+  const color = theme.text;
+  const fontSize = theme.titleHeader;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => null,
+      headerTitle: () => (
+        <Animated.Text
+          numberOfLines={1}
+          style={{ fontWeight: 'bold', color, fontSize, opacity }}
+          testID="fading-header-title"
+        >
+          {title}
+        </Animated.Text>
+      ),
+    });
+  }, [navigation, title, opacity, color, fontSize]);
+
+  return {
+    title,
+    scrollProps: { onScroll, scrollEventThrottle: SCROLL_THROTTLE_MS },
+  };
+}
+
+/** The large bold title at the top of a screen's content. */
+export function ContentTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
+  const theme = useTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[{ fontWeight: 'bold', color: theme.text, fontSize: theme.titleFont }, style]}
+      testID="content-title"
+    >
+      {title}
+    </Text>
+  );
+}
+
+export interface FadingTitleScrollViewProps extends Omit<ScrollViewProps, 'onScroll'> {
+  /** The title when the route brings no `title` param. */
+  defaultTitle: string;
+  children?: ReactNode;
+}
+
+/**
+ * The usual page of a stack screen with the fading header title: a vertical scroll view
+ * inside the page side padding that begins with the large title and drives the header fade.
+ */
+export function FadingTitleScrollView({
+  defaultTitle,
+  children,
+  contentContainerStyle,
+  ...props
+}: FadingTitleScrollViewProps) {
+  const { title, scrollProps } = useFadingHeaderTitle(defaultTitle);
+  return (
+    <ScrollView
+      {...props}
+      {...scrollProps}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+    >
+      <ContentTitle title={title} />
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
+});

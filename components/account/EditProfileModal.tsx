@@ -1,0 +1,168 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ProfilePhoto } from '@/components/account/ProfilePhoto';
+import { uploadLabel, type ProfileFormValues } from '@/components/account/profileForm';
+import type { ProfileEditor } from '@/components/account/useProfileEditor';
+import { FieldLabel } from '@/components/forms/FieldLabel';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { ValidationError } from '@/components/ValidationError';
+import { useUserStore } from '@/core/UserStore';
+import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import { useTheme } from '@/theme/ThemeStore';
+
+const PAGE = '#F5F5F5';
+const GREY = '#6C6C70';
+const UPLOAD = '#3C8F7C';
+
+type TextField = Exclude<keyof ProfileFormValues, 'image'>;
+
+const FIELDS: { key: TextField; label: string; placeholder: string }[] = [
+  { key: 'name', label: 'Name', placeholder: 'Name' },
+  { key: 'email', label: 'Email', placeholder: 'email' },
+  { key: 'phone', label: 'Phone No', placeholder: 'Phone No' },
+  { key: 'address', label: 'Address', placeholder: 'Address' },
+];
+
+export interface EditProfileModalProps {
+  /** The hosting card's editor (`useProfileEditor`): its form, its picked photo, its save. */
+  editor: ProfileEditor;
+}
+
+/**
+ * The profile form as a full-screen page sliding in from the bottom. The back button leaves
+ * it open; "Close" hides it, keeping what was typed and picked.
+ */
+export function EditProfileModal({ editor }: EditProfileModalProps) {
+  const theme = useTheme();
+  const imageUrl = useUserStore((state) => state.user.image_url);
+  const { form, errorOf, variant } = editor;
+  const UploadIcon = variant.uploadIconSet === 'Ionicons' ? Ionicons : MaterialIcons;
+
+  const styles = StyleSheet.create({
+    page: { flex: 1, backgroundColor: PAGE, paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
+    content: { paddingVertical: 24 },
+    title: { fontSize: 24, fontWeight: '700', color: '#000000' },
+    subtitle: { fontSize: 15, fontWeight: '400', color: GREY, marginTop: 4, marginBottom: 24 },
+    readOnly: { color: theme.textSecondary },
+    address: {
+      height: 100,
+      textAlignVertical: 'top',
+      borderWidth: 1,
+      borderColor: '#eee',
+      borderRadius: 6,
+      backgroundColor: '#ffffff',
+      padding: 10,
+      paddingHorizontal: 20,
+      marginBottom: 15,
+    },
+    error: { marginTop: -5, marginBottom: 10 },
+    uploadRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
+    upload: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 50,
+      borderWidth: 1,
+      borderColor: UPLOAD,
+      borderRadius: 6,
+      paddingHorizontal: 15,
+      marginRight: 12,
+    },
+    uploadText: { color: UPLOAD, marginLeft: 10, flexShrink: 1 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+    button: { width: '48%' },
+  });
+
+  const imageError = errorOf('image');
+
+  return (
+    <Modal
+      visible={editor.shown}
+      animationType="slide"
+      // The back button does nothing while the form shows.
+      onRequestClose={() => undefined}
+    >
+      <SafeAreaView style={styles.page} testID="edit-profile">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>Edit Profile</Text>
+          <Text style={styles.subtitle}>keep your account updated ✍🏽</Text>
+
+          {FIELDS.map(({ key, label, placeholder }) => {
+            const binding = form.field(key);
+            const error = errorOf(key);
+            const isAddress = key === 'address';
+            return (
+              <View key={key}>
+                <FieldLabel>{label}</FieldLabel>
+                <TextInput
+                  style={
+                    isAddress ? styles.address : [input, key === 'phone' && styles.readOnly]
+                  }
+                  placeholder={placeholder}
+                  value={binding.value}
+                  onChangeText={binding.onChange}
+                  onBlur={binding.onBlur}
+                  editable={key !== 'phone'}
+                  multiline={isAddress}
+                  numberOfLines={isAddress ? 4 : undefined}
+                  keyboardType={key === 'email' ? 'email-address' : 'default'}
+                  autoCapitalize={key === 'email' ? 'none' : 'sentences'}
+                  testID={`profile-${key}`}
+                />
+                {error !== undefined && (
+                  <ValidationError
+                    message={error}
+                    extraStyle={styles.error}
+                    testID={`profile-${key}-error`}
+                  />
+                )}
+              </View>
+            );
+          })}
+
+          <FieldLabel>Profile Image</FieldLabel>
+          <View style={styles.uploadRow}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void editor.pickDocument()}
+              style={styles.upload}
+              testID="profile-upload"
+            >
+              <UploadIcon name="cloud-upload" size={24} color={UPLOAD} />
+              <Text style={styles.uploadText} numberOfLines={1}>
+                {uploadLabel(form.values.image ?? '')}
+              </Text>
+            </Pressable>
+            <ProfilePhoto url={imageUrl} testID="profile-form-photo" />
+          </View>
+          {imageError !== undefined && (
+            <ValidationError
+              message={imageError}
+              extraStyle={styles.error}
+              testID="profile-image-error"
+            />
+          )}
+
+          <View style={styles.buttons}>
+            <FullWidthButton
+              title="Close"
+              type="danger"
+              onPress={editor.toggleDropdown}
+              style={styles.button}
+              testID="profile-close"
+            />
+            <FullWidthButton
+              title="Save"
+              disabled={editor.busy}
+              onPress={() => void editor.save()}
+              style={styles.button}
+              testID="profile-save"
+            />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}

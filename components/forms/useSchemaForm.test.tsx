@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, TextInput } from 'react-native';
+import * as yup from 'yup';
+
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
+
+// A phone with a rule that asks the backend, answered by hand in each test.
+let answers: ((unique: boolean) => void)[] = [];
+const askBackend = jest.fn(
+  (_phone: string) => new Promise<boolean>((resolve) => answers.push(resolve)),
+);
+
+const schema = yup.object({
+  name: yup.string().required('Name is required').min(3, 'Name is too short'),
+  phone: yup
+    .string()
+    .required('Phone is required')
+    .test('unique', 'Phone is taken', (phone) => (phone?.length === 10 ? askBackend(phone) : true)),
+});
+type Values = yup.InferType<typeof schema>;
+
+const onValid = jest.fn();
+
+function Fixture() {
+  const { field, errorOf, isValid, submit, setValue } = useSchemaForm<Values>({
+    schema,
+    defaultValues: { name: '', phone: '' },
+  });
+  const name = field('name');
+  const phone = field('phone');
+  return (
+    <>
+      <TextInput
+        testID="name"
+        value={name.value}
+        onChangeText={name.onChange}
+        onBlur={name.onBlur}
+      />
+      <TextInput
+        testID="phone"
+        value={phone.value}
+        onChangeText={phone.onChange}
+        onBlur={phone.onBlur}
+      />
+      <Text testID="name-error">{errorOf('name') ?? ''}</Text>
+      <Text testID="phone-error">{errorOf('phone') ?? ''}</Text>
+      <Text testID="phone-error-untouched">{errorOf('phone', { evenUntouched: true }) ?? ''}</Text>
+      <Text testID="valid">{isValid ? 'valid' : 'invalid'}</Text>
+      <Pressable testID="submit" onPress={submit(onValid)} />
+      <Pressable testID="set-phone" onPress={() => setValue('phone', '')} />
+    </>
+  );
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+beforeEach(() => {
+  answers = [];
+  askBackend.mockClear();
+  onValid.mockClear();
+});
+
+test('counts as valid until the rules first run, then every field is checked on a change of one', async () => {
+  await render(<Fixture />);
+  expect(text('valid')).toBe('valid');
+
+  await fireEvent.changeText(screen.getByTestId('name'), 'Al');
+
+  expect(text('valid')).toBe('invalid');
+  // The untouched phone already fails, but shows only where the screen asks for that.
+  expect(text('phone-error')).toBe('');
+  expect(text('phone-error-untouched')).toBe('Phone is required');
+  // Touched by nothing yet: a change alone does not show the name's message.
+  expect(text('name-error')).toBe('');
+
+  await fireEvent(screen.getByTestId('name'), 'blur');
+  expect(text('name-error')).toBe('Name is too short');
+});
+
+test('a blur runs the rules too, and a value set by the screen runs them again', async () => {
+  await render(<Fixture />);
+  await fireEvent(screen.getByTestId('phone'), 'blur');
+  expect(text('phone-error')).toBe('Phone is required');
+
+  await fireEvent.changeText(screen.getByTestId('phone'), '123');
+  expect(text('phone-error')).toBe('');
+  await fireEvent.press(screen.getByTestId('set-phone'));
+  expect(text('phone-error')).toBe('Phone is required');
+});
+
+test('submit marks every field touched and submits only when every rule passes', async () => {
+  await render(<Fixture />);
+  await fireEvent.press(screen.getByTestId('submit'));
+  expect(text('name-error')).toBe('Name is required');
+  expect(text('phone-error')).toBe('Phone is required');
+  expect(onValid).not.toHaveBeenCalled();
+
+  await fireEvent.changeText(screen.getByTestId('name'), 'Alice');
+  await fireEvent.changeText(screen.getByTestId('phone'), '123');
+  expect(text('valid')).toBe('valid');
+  await fireEvent.press(screen.getByTestId('submit'));
+  expect(onValid).toHaveBeenCalledWith({ name: 'Alice', phone: '123' });
+});
+
+test('of rules that ask the backend, the last pass to start decides, whatever answers last', async () => {
+  await render(<Fixture />);
+  await fireEvent.changeText(screen.getByTestId('phone'), '9000000001');
+  await fireEvent.changeText(screen.getByTestId('phone'), '9000000002');
+  expect(askBackend.mock.calls.map(([phone]) => phone)).toEqual(['9000000001', '9000000002']);
+
+  await act(async () => answers[1](false));
+  expect(text('phone-error-untouched')).toBe('Phone is taken');
+  // The earlier check answers late that its phone is free: it no longer counts.
+  await act(async () => answers[0](true));
+  expect(text('phone-error-untouched')).toBe('Phone is taken');
+});

@@ -1,0 +1,44 @@
+// The direct uniqueness checks of the sign-up, car, driver-change and driver-document forms.
+// They are a documented bypass of apiClient: a JSON body straight to the backend, without the
+// stored token (the profile forms' own checks, with `isEdit` and `id`, are in core/api/account).
+import { debugLog } from '@/core/debugLog';
+import { settings } from '@/core/settings';
+
+const PHONE_LENGTH = 10;
+
+async function askBackend(path: string, body: Record<string, unknown>): Promise<boolean> {
+  try {
+    const response = await fetch(`${settings.apiBaseUrl}/api/${path}`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (response.status < 200 || response.status > 299) {
+      debugLog.error('Uniqueness check refused', { path, status: response.status });
+      return false;
+    }
+    const answer: unknown = await response.json();
+    return (answer as { isUnique?: unknown } | null)?.isUnique === true;
+  } catch (error) {
+    // No answer, or an answer that is no JSON: the value counts as taken.
+    debugLog.error('Uniqueness check failed', { path, error });
+    return false;
+  }
+}
+
+/**
+ * Whether no account holds `phone`. A value that is absent, or whose text is not exactly 10
+ * characters long, counts as free and is not sent; the forms read the phone as a number, so
+ * it travels as a JSON number. A refusal or a failure counts as taken.
+ */
+export function uniquePhoneCheck(phone: number | string | null | undefined): Promise<boolean> {
+  if (phone === null || phone === undefined || String(phone).length !== PHONE_LENGTH)
+    return Promise.resolve(true);
+  return askBackend('check-unique-phone', { phone });
+}
+
+/** Whether no account holds `email`; an absent or empty e-mail counts as free, unsent. */
+export function uniqueEmailCheck(email: string | null | undefined): Promise<boolean> {
+  if (email === null || email === undefined || email === '') return Promise.resolve(true);
+  return askBackend('check-unique-email', { email });
+}

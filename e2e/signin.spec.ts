@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../standin/seed';
+import { openWithStorage, resetBackend } from './support';
+
+// The tab labels each role's tab set shows.
+const TAB_LABELS: Record<string, string[]> = {
+  customer: ['Home', 'Bookings', 'Search', 'Notifications', 'Menu'],
+  owner: ['Home', 'Cars', 'Bookings', 'Menu'],
+  driver: ['Home', 'Biddings', 'Bookings', 'Notifications', 'Menu'],
+  'hired-driver': ['Home', 'Bookings', 'History', 'Menu'],
+};
+
+const demoPhone = (role: string) => DEMO_ACCOUNTS.find((account) => account.role === role)!.phone;
+
+async function openLogin(page: Page) {
+  await openWithStorage(page, { isFirstLaunch: 'false' });
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+}
+
+async function signInAs(page: Page, phone: string, password: string) {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('sign-in').click();
+}
+
+async function expectTabSet(page: Page, role: string) {
+  const tabBar = page.getByRole('tablist');
+  for (const label of TAB_LABELS[role])
+    await expect(tabBar.getByText(label, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('login-phone')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('a first launch shows the slides, and "GET STARTED" opens Login', async ({ page }) => {
+  await openWithStorage(page, {});
+  await expect(page.getByText('Welcome to velotra cabs ride share service')).toBeVisible();
+  await expect(
+    page.getByText('By comparing all the major ride options in one free app').first(),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/signin-slides.png' });
+
+  await page.getByTestId('get-started-1').click();
+  await expect(page.getByText('Sign in', { exact: true })).toBeVisible();
+  await expect(page.getByText('Access to your account')).toBeVisible();
+  await expect(page.getByText('Don’t have an account?')).toBeVisible();
+});
+
+test('the empty form shows both messages and sends nothing; the phone takes ten characters', async ({
+  page,
+}) => {
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/login')) logins.push(request.url());
+  });
+  await openLogin(page);
+
+  await page.getByTestId('sign-in').click();
+  await expect(page.getByText('Phone number is required')).toBeVisible();
+  await expect(page.getByText('Password is required')).toBeVisible();
+  await page.screenshot({ path: 'test-results/signin-empty-form.png' });
+  expect(logins).toHaveLength(0);
+
+  await page.getByTestId('login-phone').pressSequentially('90000000011');
+  await expect(page.getByTestId('login-phone')).toHaveValue('9000000001');
+  await expect(page.getByText('Phone number is required')).toHaveCount(0);
+});
+
+for (const role of Object.keys(TAB_LABELS)) {
+  test(`the ${role} of the stand-in signs in to the ${role}'s tab set`, async ({ page }) => {
+    await openLogin(page);
+    await signInAs(page, demoPhone(role), DEMO_PASSWORD);
+    await expectTabSet(page, role);
+    await page.screenshot({ path: `test-results/signin-${role}.png` });
+  });
+}
+
+test('a wrong password shows the stand-in’s message under "Error"', async ({ page }) => {
+  const refusal = await page.request.post('/api/login', {
+    multipart: { phone: demoPhone('customer'), password: 'not-the-password' },
+  });
+  expect(refusal.status()).toBe(401);
+  const { message } = (await refusal.json()) as { message: string };
+
+  await openLogin(page);
+  await signInAs(page, demoPhone('customer'), 'not-the-password');
+
+  const alert = page.getByTestId('native-alert');
+  await expect(alert.getByTestId('native-alert-title')).toHaveText('Error');
+  await expect(alert.getByTestId('native-alert-message')).toHaveText(message);
+  await page.screenshot({ path: 'test-results/signin-wrong-password.png' });
+
+  await alert.getByTestId('native-alert-button-OK').click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('login-phone')).toHaveValue(demoPhone('customer'));
+});
+
+test('a restart keeps the user signed in', async ({ page }) => {
+  await openLogin(page);
+  await signInAs(page, demoPhone('driver'), DEMO_PASSWORD);
+  await expectTabSet(page, 'driver');
+
+  await page.reload();
+  await expectTabSet(page, 'driver');
+  expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeTruthy();
+});

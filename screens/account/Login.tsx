@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { LoggedOutParamList } from '@/app/routes';
+import { FieldLabel } from '@/components/forms/FieldLabel';
+import { PasswordInput } from '@/components/forms/PasswordInput';
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { ValidationError } from '@/components/ValidationError';
+import {
+  emptyLogin,
+  loginSchema,
+  PHONE_LENGTH,
+  type LoginValues,
+} from '@/screens/account/loginForm';
+import { signIn } from '@/screens/account/signIn';
+import { useDarkStatusBar } from '@/screens/account/statusBar';
+import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import { useTheme } from '@/theme/ThemeStore';
+
+const PAGE_COLOUR = '#F5F5F5';
+const PAGE_COLOUR_WHEN_LEFT = '#ffffff';
+const BLACK = '#000000';
+const GREY = '#6C6C70';
+
+/** Sign-in with phone and password; a signed-in session makes the app show its tab set. */
+export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'>) {
+  const theme = useTheme();
+  const { navigate } = useAppNavigation();
+  const [passwordShown, setPasswordShown] = useState(false);
+  const { field, errorOf, isValid, submit } = useSchemaForm<LoginValues>({
+    schema: loginSchema,
+    defaultValues: emptyLogin,
+  });
+  useDarkStatusBar(PAGE_COLOUR, PAGE_COLOUR_WHEN_LEFT);
+
+  const phone = field('phone');
+  const password = field('password');
+  // The phone's message shows as soon as the form finds one, touched or not.
+  const phoneError = errorOf('phone', { evenUntouched: true });
+  const passwordError = errorOf('password');
+  const togglePasswordVisibility = () => setPasswordShown((shown) => !shown);
+  const handleLogin = (values: LoginValues) => signIn(values, () => navigate('Home'));
+
+  const styles = StyleSheet.create({
+    page: { flex: 1, backgroundColor: PAGE_COLOUR, paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
+    content: { paddingVertical: 24 },
+    heading: { fontSize: 24, fontWeight: '700', color: BLACK },
+    subheading: { fontSize: 18, fontWeight: '400', color: GREY, marginTop: 6, marginBottom: 30 },
+    error: { marginTop: -5, marginBottom: 10 },
+    forgot: { alignSelf: 'flex-end', paddingVertical: 6, marginBottom: 20 },
+    forgotText: { fontWeight: 'bold', color: BLACK, textTransform: 'uppercase' },
+    footer: { alignItems: 'center', paddingVertical: 20 },
+    footerText: { fontSize: 15, color: theme.text },
+    signup: { fontWeight: 'bold', color: BLACK },
+  });
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>Sign in</Text>
+        <Text style={styles.subheading}>Access to your account</Text>
+
+        <FieldLabel>Phone No</FieldLabel>
+        <TextInput
+          style={input}
+          placeholder="Phone No"
+          keyboardType="phone-pad"
+          maxLength={PHONE_LENGTH}
+          value={phone.value}
+          onChangeText={phone.onChange}
+          onBlur={phone.onBlur}
+          testID="login-phone"
+        />
+        {phoneError !== undefined && (
+          <ValidationError message={phoneError} extraStyle={styles.error} />
+        )}
+
+        <FieldLabel>Password</FieldLabel>
+        <PasswordInput
+          placeholder="Password"
+          shown={passwordShown}
+          onToggleShown={togglePasswordVisibility}
+          value={password.value}
+          onChangeText={password.onChange}
+          onBlur={password.onBlur}
+          testID="login-password"
+          toggleTestID="login-password-toggle"
+        />
+        {passwordError !== undefined && (
+          <ValidationError message={passwordError} extraStyle={styles.error} />
+        )}
+
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigate('ForgotPassword')}
+          style={styles.forgot}
+          testID="forgot-password"
+        >
+          <Text style={styles.forgotText}>Forgot password?</Text>
+        </Pressable>
+
+        {/* No busy state: the button keeps its title and stays enabled while the request runs. */}
+        <FullWidthButton
+          title="SIGN IN"
+          disabled={!isValid}
+          onPress={submit(handleLogin)}
+          testID="sign-in"
+        />
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>
+          Don’t have an account?{' '}
+          <Text
+            accessibilityRole="link"
+            onPress={() => navigate('SignUp')}
+            style={styles.signup}
+            testID="signup-link"
+          >
+            Signup
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}

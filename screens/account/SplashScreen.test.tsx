@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, StatusBar } from 'react-native';
+
+import { renderScreen } from '@/jest/renderScreen';
+import { SplashScreen } from '@/screens/account/SplashScreen';
+import { SLIDE_INTERVAL_MS } from '@/screens/account/useSlideAutoplay';
+
+const WIDTH = 372;
+// The test renderer does not scroll: the slider's scroll calls are recorded, and the scroll
+// positions they would bring are reported by hand.
+const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+
+async function showSlides() {
+  await renderScreen(SplashScreen, { name: 'SplashScreen', routes: ['Login'] });
+  await fireEvent(screen.getByTestId('splash-slides'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } },
+  });
+}
+
+const scrolledTo = (slide: number) =>
+  fireEvent.scroll(screen.getByTestId('splash-slider'), {
+    nativeEvent: { contentOffset: { x: (slide - 1) * WIDTH, y: 0 } },
+  });
+
+const activeDot = () =>
+  screen
+    .getAllByTestId(/^splash-dot/)
+    .findIndex((dot) => dot.props.testID === 'splash-dot-active') + 1;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  scrollTo.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('plays through the three slides by itself and halts on the third', async () => {
+  await showSlides();
+  expect(screen.getByText('Welcome to velotra cabs ride share service')).toBeVisible();
+  expect(activeDot()).toBe(1);
+
+  await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, y: 0, animated: true });
+  await scrolledTo(2);
+  expect(activeDot()).toBe(2);
+
+  await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * WIDTH, y: 0, animated: true });
+  await scrolledTo(3);
+  expect(activeDot()).toBe(3);
+
+  await act(async () => jest.advanceTimersByTime(10 * SLIDE_INTERVAL_MS));
+  expect(scrollTo).toHaveBeenCalledTimes(2);
+});
+
+test('a swipe to the last slide stops the play there', async () => {
+  await showSlides();
+  await scrolledTo(3);
+  await act(async () => jest.advanceTimersByTime(10 * SLIDE_INTERVAL_MS));
+  expect(scrollTo).not.toHaveBeenCalled();
+});
+
+test.each([1, 2, 3])('"GET STARTED" on slide %i opens Login', async (slide) => {
+  await showSlides();
+  await scrolledTo(slide);
+  await fireEvent.press(screen.getByTestId(`get-started-${slide}`));
+  expect(await screen.findByTestId('screen-Login')).toBeVisible();
+});
+
+test('sets dark status-bar content on white when shown', async () => {
+  const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+  const background = jest
+    .spyOn(StatusBar, 'setBackgroundColor')
+    .mockImplementation(() => undefined);
+  await showSlides();
+  expect(style).toHaveBeenLastCalledWith('dark-content');
+  expect(background).toHaveBeenLastCalledWith('#ffffff');
+  jest.restoreAllMocks();
+});
