@@ -1,9 +1,16 @@
 import * as messaging from '@react-native-firebase/messaging';
-import { screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import App from '@/app/App';
 import { getInitialURL, stateForPath, subscribe } from '@/core/linking';
 import { useUserStore } from '@/core/UserStore';
+import { probe } from '@/jest/navigationHarness';
+
+jest.mock('@/screens/driver', () =>
+  require('@/jest/navigationHarness').probeModule(jest.requireActual('@/screens/driver')),
+);
+jest.mock('@/core/startup', () => ({ runStartupSteps: () => () => undefined }));
 
 const launchMessage = messaging.getInitialNotification as jest.Mock;
 const onOpened = messaging.onNotificationOpenedApp as jest.Mock;
@@ -107,14 +114,7 @@ describe('what a link opens', () => {
 });
 
 describe('in the running app', () => {
-  jest.mock('@/screens/driver', () =>
-    require('@/jest/navigationHarness').probeModule(jest.requireActual('@/screens/driver')),
-  );
-
   test('a driver launched by a tapped ride message sees the bid screen above the notification list', async () => {
-    const { render } = require('@testing-library/react-native');
-    const App = require('@/app/App').default;
-    const { probe } = require('@/jest/navigationHarness');
     session('driver');
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     launchMessage.mockResolvedValue({ data: { navPage: 'DriverAcceptRide', id: '57' } });
@@ -123,20 +123,16 @@ describe('in the running app', () => {
 
     expect(await screen.findByText('DriverAcceptRide {"criteria_id":"57"}')).toBeVisible();
     const stack = probe('DriverAcceptRide').navigation;
-    expect(stack.getState().routes.map((r: { name: string }) => r.name)).toEqual([
+    expect(stack.getState()!.routes.map((r) => r.name)).toEqual([
       'DriverNotificationHome',
       'DriverAcceptRide',
     ]);
-    expect(stack.getParent().getState().routes[stack.getParent().getState().index].name).toBe(
-      'DriverNotification',
-    );
+    const tabs = stack.getParent()!.getState()!;
+    expect(tabs.routes[tabs.index].name).toBe('DriverNotification');
     expect(useUserStore.getState().unreadNotifications).toBe(3);
   });
 
   test('the same message tapped in the background while on "Home" opens it above the list; back returns to the list', async () => {
-    const { act, render } = require('@testing-library/react-native');
-    const App = require('@/app/App').default;
-    const { probe } = require('@/jest/navigationHarness');
     session('driver');
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     await render(<App />);

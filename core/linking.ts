@@ -100,11 +100,13 @@ export function actionForState(state: State): NavigationAction | undefined {
   const tabRoute = state.routes[state.index ?? state.routes.length - 1];
   if (!tabRoute) return undefined;
   const nested = tabRoute.state as State | undefined;
-  if (!nested) return CommonActions.navigate({ name: tabRoute.name });
+  if (!nested) return CommonActions.navigate(tabRoute.name);
   const route = nested.routes[nested.routes.length - 1];
-  return CommonActions.navigate({
-    name: tabRoute.name,
-    params: { screen: route.name, params: route.params, initial: false, pop: true },
+  return CommonActions.navigate(tabRoute.name, {
+    screen: route.name,
+    params: route.params,
+    initial: false,
+    pop: true,
   });
 }
 

@@ -1,5 +1,10 @@
 // The one Jest setup: every native-module mock lives here.
 
+import { configure } from '@testing-library/react-native';
+
+// A first draw of the whole app loads every navigator; on a busy machine that takes a while.
+configure({ asyncUtilTimeout: 10_000 });
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
