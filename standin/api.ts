@@ -52,6 +52,12 @@ export function requireUser(call: Call): UserRecord {
   return call.user;
 }
 
+/** The user whose bearer token the request carries, if it is a valid one. */
+export function userOfRequest(standin: Standin, request: FastifyRequest): UserRecord | undefined {
+  const token = bearerToken(request.headers.authorization);
+  return token === undefined ? undefined : standin.userOfToken(token);
+}
+
 export function defineApi(app: FastifyInstance, standin: Standin): Api {
   const route = (method: 'GET' | 'POST', path: string, access: Access, handler: Handler<never>) => {
     app.route({
@@ -60,8 +66,7 @@ export function defineApi(app: FastifyInstance, standin: Standin): Api {
       handler: async (request, reply) => {
         let user: UserRecord | undefined;
         if (access !== 'public') {
-          const token = bearerToken(request.headers.authorization);
-          user = token === undefined ? undefined : standin.userOfToken(token);
+          user = userOfRequest(standin, request);
           if (user === undefined && access !== 'optional') throw new ApiFailure(401, NOT_SIGNED_IN);
           if (user !== undefined && Array.isArray(access) && !access.includes(user.role)) {
             throw new ApiFailure(403, OUT_OF_SCOPE);

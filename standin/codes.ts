@@ -1,7 +1,9 @@
 // One-time codes: 6 random digits bound to what they unlock (a sign-up for a phone, an
-// account's phone, later a booking's cancellation), live for 10 minutes, void after 5 wrong
-// tries, used once. "Sending" one prints it on the console; no HTTP answer carries it.
+// account's phone, a booking's cancellation for one party), live for 10 minutes, void after
+// 5 wrong tries, used once. "Sending" one prints it on the console; no HTTP answer carries it.
 import { randomInt, timingSafeEqual } from 'node:crypto';
+
+import { ApiFailure } from './wire';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_ATTEMPTS = 5;
@@ -89,7 +91,32 @@ export class OneTimeCodes {
   }
 }
 
-function sameText(expected: string, given: string): boolean {
+/**
+ * Checks a code and uses it up; a code that does not unlock anything is refused with a
+ * non-2xx status: 422 wrong (with the tries left), 429 the last wrong try, 410 none live.
+ */
+export function requireCode(codes: OneTimeCodes, purpose: string, given: string): void {
+  const check = codes.check(purpose, given);
+  switch (check.outcome) {
+    case 'accepted':
+      return;
+    case 'wrong':
+      throw new ApiFailure(
+        422,
+        `Invalid OTP. ${check.attemptsLeft} ${check.attemptsLeft === 1 ? 'attempt' : 'attempts'} left.`,
+      );
+    case 'exhausted':
+      throw new ApiFailure(429, 'Too many wrong attempts. Please request a new OTP.');
+    case 'missing':
+      throw new ApiFailure(
+        410,
+        'The OTP has expired or is no longer valid. Please request a new one.',
+      );
+  }
+}
+
+/** Compares a secret with what was given in constant time (for equal lengths). */
+export function sameText(expected: string, given: string): boolean {
   const a = Buffer.from(expected);
   const b = Buffer.from(given);
   return a.length === b.length && timingSafeEqual(a, b);

@@ -4,8 +4,22 @@
 //   STANDIN_TEST_MODE  "1": test-only routes on, request logs off
 //   STANDIN_MAPS_KEY   the Maps key to accept (default "standin-maps-key")
 //   STANDIN_WEB_DIR    exported web build to serve at "/"
+//   STANDIN_BID_WINDOW_MINUTES     minutes a ride request stays open for bids (3; test mode 1)
+//   STANDIN_CANCEL_CONFIRM_MINUTES minutes until a requested cancellation is confirmed (5)
+//   STANDIN_GATEWAY_SECRET         the payment gateway's key secret (random per start)
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
 import { buildServer, DEV_MAPS_KEY } from './server';
+
+/** How often bid windows and cancellations are brought up to the clock between requests. */
+const SETTLE_EVERY_MS = 5000;
+
+function minutes(name: string, text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0 || value > 24 * 60)
+    throw new Error(`${name} must be a number of minutes from 0 to 1440, not ${text}`);
+  return value;
+}
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/;
 
@@ -26,6 +40,12 @@ function settings() {
     testMode: process.env.STANDIN_TEST_MODE === '1',
     mapsKey: process.env.STANDIN_MAPS_KEY || DEV_MAPS_KEY,
     webDir: process.env.STANDIN_WEB_DIR || undefined,
+    bidWindowMinutes: minutes('STANDIN_BID_WINDOW_MINUTES', process.env.STANDIN_BID_WINDOW_MINUTES),
+    cancellationMinutes: minutes(
+      'STANDIN_CANCEL_CONFIRM_MINUTES',
+      process.env.STANDIN_CANCEL_CONFIRM_MINUTES,
+    ),
+    gatewaySecret: process.env.STANDIN_GATEWAY_SECRET || undefined,
   };
 }
 
@@ -48,9 +68,14 @@ async function main(): Promise<void> {
     mapsKey: config.mapsKey,
     webDir: config.webDir,
     log: !config.testMode,
+    bidWindowMinutes: config.bidWindowMinutes,
+    cancellationMinutes: config.cancellationMinutes,
+    gatewaySecret: config.gatewaySecret,
   });
   const url = await app.listen({ host: config.host, port: config.port });
   console.log(banner(url, config.testMode, config.webDir));
+  // Closing a bid window tells the customer at once, even while no request comes in.
+  setInterval(() => app.standin.settle(), SETTLE_EVERY_MS).unref();
 
   const stop = () => {
     app.close().then(

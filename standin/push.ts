@@ -38,7 +38,11 @@ export class PushHub {
    * Writes the message to every stream of the device; answers how many got it. A message
    * sent as `opened` stands for one the user tapped while the app was in the background.
    */
-  send(deviceToken: string, message: PushMessage, delivery: 'message' | 'opened' = 'message'): number {
+  send(
+    deviceToken: string,
+    message: PushMessage,
+    delivery: 'message' | 'opened' = 'message',
+  ): number {
     const sinks = this.streams.get(deviceToken);
     if (sinks === undefined) return 0;
     const event = `${delivery === 'opened' ? 'event: opened\n' : ''}data: ${JSON.stringify(message)}\n\n`;

@@ -1,13 +1,13 @@
 // The deterministic starting state: one demo account of every role, the owner's cars with
 // their driver accounts, an independent driver whose documents are complete, a ride
-// request open for bids, and a few notifications. Ids and texts never change; instants are
+// request open for bids, a few notifications, and the rides of seedRides.ts. Ids and texts never change; instants are
 // placed relative to the moment of seeding.
 import { hashPasswordSync } from './auth';
 import { DURATION, formatDate, istDayAt } from './format';
-import { districtByName, PLACES, type Place } from './gazetteer';
+import { districtByName } from './gazetteer';
 import type { Role } from './model/catalogue';
-import type { CarDocument, DriverDocument, PlacePoint, UserRecord } from './model/records';
-import { roadMetres } from './routing';
+import type { CarDocument, DriverDocument, UserRecord } from './model/records';
+import { seedKm, seedPlace, seedPoint, seedRides } from './seedRides';
 import { Store } from './store';
 
 export const DEMO_PASSWORD = 'Passw0rd!';
@@ -27,15 +27,21 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     role: 'customer',
     phone: '9000000001',
     name: 'Aarav Mohanty',
-    note: 'has ride request BID0057 open for bids',
+    note: 'requests BID0057 and BID0058 open, BK0021 to pay, BK0017 and BK0018 upcoming, BK0019 ongoing',
   },
-  { id: 2, role: 'owner', phone: '9000000002', name: 'Sushree Patnaik', note: 'owns three cars' },
+  {
+    id: 2,
+    role: 'owner',
+    phone: '9000000002',
+    name: 'Sushree Patnaik',
+    note: 'owns three cars; BK0018 upcoming, BK0020 ongoing',
+  },
   {
     id: 3,
     role: 'driver',
     phone: '9000000003',
     name: 'Bikash Sahoo',
-    note: 'independent, documents complete',
+    note: 'independent, documents complete; BK0017 upcoming, BK0019 ongoing',
   },
   {
     id: 4,
@@ -108,16 +114,6 @@ function demoHash(phone: string): string {
 }
 
 const DOCUMENT = '/standin/assets/document.png';
-
-function place(slug: string): Place {
-  const found = PLACES.find((p) => p.placeId === `SP_${slug.replace(/-/g, '_')}`);
-  if (found === undefined) throw new Error(`seed: unknown place ${slug}`);
-  return found;
-}
-
-function point(p: Place): PlacePoint {
-  return { address: `${p.name}, ${p.state.name}, India`, lat: p.lat, lng: p.lng };
-}
 
 function districtId(name: string): number {
   const district = districtByName(name);
@@ -225,23 +221,26 @@ export function seedStore(now: number): Store {
     documents: driverDocuments,
   });
 
-  const pickup = place('master-canteen');
-  const dropoff = place('jagannath-temple');
+  const pickup = seedPlace('master-canteen');
+  const dropoff = seedPlace('jagannath-temple');
   const pickupAt = istDayAt(now, 1, 9, 0);
   store.rideRequests.put({
     id: SEED_RIDE_REQUEST_ID,
     code: 'BID0057',
     customerId: 1,
-    pickup: point(pickup),
-    dropoff: point(dropoff),
+    pickup: seedPoint(pickup),
+    dropoff: seedPoint(dropoff),
     districtName: pickup.district.name,
     pickupAt,
-    distanceKm: Math.round(roadMetres(pickup, dropoff) / 100) / 10,
+    distanceKm: seedKm(pickup, dropoff),
     vehicleTypeId: 8,
     bookingTypeId: 1,
     createdAt: now - 10 * DURATION.MINUTE,
     bidEndsAt: now + DURATION.DAY,
+    closedAt: null,
+    bookingId: null,
   });
+  seedRides(store, now);
 
   const route = `${pickup.name} to ${dropoff.name}`;
   const notifications = [

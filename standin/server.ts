@@ -9,8 +9,14 @@ import { defineApi } from './api';
 import { registerFileRoutes } from './files';
 import { registerPushStream } from './push';
 import { registerAccountRoutes } from './routes/accounts';
+import { registerBookingRoutes } from './routes/bookings';
+import { registerCancellationRoutes } from './routes/cancellation';
+import { registerFleetRoutes } from './routes/fleet';
 import { registerMapsRoutes } from './routes/maps';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerOfferRoutes } from './routes/offers';
+import { registerCheckoutRoute, registerPaymentRoutes } from './routes/payments';
+import { registerRideRoutes } from './routes/rides';
 import { registerTestRoutes } from './routes/testing';
 import { Standin } from './standin';
 import { registerWebBuild, type WebBuild } from './web';
@@ -32,6 +38,12 @@ export interface ServerOptions {
   now?: () => number;
   /** Where console lines (one-time codes) go. */
   print?: (line: string) => void;
+  /** Minutes a ride request stays open for bids (default 3, in test mode 1). */
+  bidWindowMinutes?: number;
+  /** Minutes until a requested cancellation is confirmed (default 5). */
+  cancellationMinutes?: number;
+  /** The payment gateway's key secret (default: random for this server). */
+  gatewaySecret?: string;
 }
 
 declare module 'fastify' {
@@ -51,6 +63,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     mapsKey: options.mapsKey ?? DEV_MAPS_KEY,
     now: options.now ?? Date.now,
     print: options.print ?? ((line) => console.log(line)),
+    bidWindowMinutes: options.bidWindowMinutes,
+    cancellationMinutes: options.cancellationMinutes,
+    gatewaySecret: options.gatewaySecret,
   });
 
   const app = Fastify({
@@ -63,6 +78,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       : false,
   });
   app.decorate('standin', standin);
+  // The records follow the clock: closed bid windows and due cancellations before any answer.
+  app.addHook('onRequest', async () => standin.settle());
 
   app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
@@ -79,6 +96,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const api = defineApi(scope, standin);
     registerAccountRoutes(api);
     registerNotificationRoutes(api);
+    registerRideRoutes(api);
+    registerBookingRoutes(api);
+    registerPaymentRoutes(api);
+    registerCancellationRoutes(api);
+    registerFleetRoutes(api);
+    registerOfferRoutes(api);
+    registerCheckoutRoute(scope, standin);
     registerMapsRoutes(scope, standin.config.mapsKey);
     registerFileRoutes(scope, standin);
     registerPushStream(scope, standin.push);

@@ -1,7 +1,10 @@
 // The stand-in backend's state and services, shared by every route: the store, sessions,
 // one-time codes, push delivery, the clock. `reset` brings all of it back to the seed.
+import { randomBytes } from 'node:crypto';
+
 import { Sessions } from './auth';
 import { Marks, OneTimeCodes } from './codes';
+import { settle } from './life';
 import type { NotificationRecord, UserRecord } from './model/records';
 import { PushHub, type PushMessage } from './push';
 import { seedStore } from './seed';
@@ -17,7 +20,20 @@ export interface StandinConfig {
   readonly now: () => number;
   /** Console output (one-time codes). */
   readonly print: (line: string) => void;
+  /** Minutes a new ride request stays open for bids (the `wait` "book-a-ride" answers). */
+  readonly bidWindowMinutes: number;
+  /** Minutes after which a requested cancellation is confirmed. */
+  readonly cancellationMinutes: number;
+  /** The payment gateway's key secret: signs and verifies checkout results; never sent. */
+  readonly gatewaySecret: string;
 }
+
+/** What a server is built with; the bid window, cancellation delay and secret have defaults. */
+export type StandinSettings = Omit<
+  StandinConfig,
+  'bidWindowMinutes' | 'cancellationMinutes' | 'gatewaySecret'
+> &
+  Partial<StandinConfig>;
 
 export type NewNotification = Pick<
   NotificationRecord,
@@ -31,8 +47,16 @@ export class Standin {
   /** Phones that passed the recovery code check and may set a new password. */
   readonly recoveredPhones: Marks;
   readonly push = new PushHub();
+  readonly config: StandinConfig;
 
-  constructor(readonly config: StandinConfig) {
+  constructor(settings: StandinSettings) {
+    const config: StandinConfig = {
+      ...settings,
+      bidWindowMinutes: settings.bidWindowMinutes ?? (settings.testMode ? 1 : 3),
+      cancellationMinutes: settings.cancellationMinutes ?? 5,
+      gatewaySecret: settings.gatewaySecret || randomBytes(32).toString('hex'),
+    };
+    this.config = config;
     this.sessions = new Sessions(config.now);
     this.codes = new OneTimeCodes(config.now, config.print);
     this.recoveredPhones = new Marks(config.now, RECOVERY_WINDOW_MS);
@@ -50,6 +74,14 @@ export class Standin {
     this.codes.clear();
     this.recoveredPhones.clear();
     this.push.closeAll();
+  }
+
+  /**
+   * Brings the records up to the clock: ride requests whose bid window has run out are
+   * closed, cancellations that are due are confirmed.
+   */
+  settle(): void {
+    settle(this);
   }
 
   userOfToken(token: string): UserRecord | undefined {

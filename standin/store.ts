@@ -1,12 +1,17 @@
 // The in-memory state of the stand-in backend: one table per record kind, and id sequences
 // that always continue above the largest id in use (seeded ids included).
 import type {
+  BidRecord,
+  BookingRecord,
   CarRecord,
   DeviceRecord,
   DriverProfileRecord,
+  ExclusiveOfferRecord,
   NotificationRecord,
+  PaymentOrderRecord,
   RideRequestRecord,
   StoredFile,
+  TransactionRecord,
   UserRecord,
 } from './model/records';
 
@@ -58,6 +63,14 @@ export class Store {
   readonly notifications = new Table<NotificationRecord>();
   readonly cars = new Table<CarRecord>();
   readonly rideRequests = new Table<RideRequestRecord>();
+  readonly bids = new Table<BidRecord>();
+  readonly bookings = new Table<BookingRecord>();
+  readonly transactions = new Table<TransactionRecord>();
+  readonly exclusiveOffers = new Table<ExclusiveOfferRecord>();
+  /** Payment orders, by the gateway's order id. */
+  readonly paymentOrders = new Map<string, PaymentOrderRecord>();
+  /** The last exclusive-offer minimum told to an owner, by `${ownerId}:${vehicleTypeId}`. */
+  readonly offerMinimums = new Map<string, number>();
   /** By the driver's user id. */
   readonly driverProfiles = new Map<number, DriverProfileRecord>();
   /** By push token. */

@@ -118,3 +118,92 @@ export const CUSTOMER = '9000000001';
 export const OWNER = '9000000002';
 export const DRIVER = '9000000003';
 export const HIRED_DRIVER = '9000000004';
+/** The driver account of the owner's Dzire (car 1). */
+export const DZIRE_DRIVER = '9000000005';
+
+/** A picked file as the document picker hands it over. */
+export function picked(filename = 'photo.png', type = 'image/png'): FilePart {
+  return { filename, type, data: Buffer.from(`contents of ${filename}`) };
+}
+
+/** A fresh token for a seeded or created account, without the cost of a password check. */
+export function tokenFor(app: FastifyInstance, phone: string): string {
+  const user = app.standin.store.userByPhone(phone);
+  if (user === undefined) throw new Error(`no user with phone ${phone}`);
+  return app.standin.sessions.issue(user.id);
+}
+
+/** "owner-add-vehicle" in the form's part order: a Sedan in Khordha with its new driver. */
+export function addCarParts(
+  change: Record<string, string | FilePart> = {},
+): [string, string | FilePart][] {
+  const parts: [string, string | FilePart][] = [
+    ['vehicle_type_id', '8'],
+    ['make', 'Hyundai'],
+    ['model', 'Aura'],
+    ['registration_number', 'OD02GH3456'],
+    ['state_id', '1'],
+    ['district_id', '19'],
+    ['fuel_type_id', '3'],
+    ['license_plate', 'OD 02 GH 3456'],
+    ['driver_name', 'Sanjay Mallick'],
+    ['driver_phone', '9123400001'],
+    ['driver_mail', ''],
+    ['driver_password', 'Drive2025!'],
+    ['cab_number_plate', picked('plate.jpg', 'image/jpeg')],
+    ['rc', picked('rc.pdf', 'application/pdf')],
+    ['lease_paper', picked('lease.pdf', 'application/pdf')],
+    ['insurance', picked('insurance.pdf', 'application/pdf')],
+    ['route_permit', picked('permit.pdf', 'application/pdf')],
+    ['pollution_certificate', ''],
+    ['fitness_certificate', ''],
+    ['driver_image', picked('sanjay.png')],
+  ];
+  return parts.map(([name, value]) => [name, Object.hasOwn(change, name) ? change[name] : value]);
+}
+
+/** A token of a second customer, whose are none of the seeded rides. */
+export function strangerToken(app: FastifyInstance): string {
+  const { store, sessions } = app.standin;
+  const stranger =
+    store.userByPhone('9123456700') ??
+    store.users.add({
+      role: 'customer',
+      name: 'Ritika Sen',
+      phone: '9123456700',
+      email: '',
+      address: '',
+      photo: null,
+      passwordHash: '',
+      employerId: null,
+      phoneVerified: true,
+      createdAt: app.standin.now(),
+    });
+  return sessions.issue(stranger.id);
+}
+
+/** Every text and number in an answer, however deep (to look for codes in). */
+export function answerValues(answer: unknown): unknown[] {
+  if (answer === null || typeof answer !== 'object') return [answer];
+  return Object.values(answer).flatMap(answerValues);
+}
+
+/**
+ * A test file's server, back to the seed (and an empty console) before each test, with calls
+ * made as a seeded account by its phone.
+ */
+export function seededServer(options: ServerOptions = {}) {
+  const server = testServer(options);
+  afterAll(() => server.app.close());
+  beforeEach(() => {
+    server.app.standin.reset();
+    server.printed.length = 0;
+  });
+  return {
+    ...server,
+    get: (path: string, phone: string) =>
+      call(server.app, 'GET', path, { token: tokenFor(server.app, phone) }),
+    post: (path: string, phone: string, parts?: Parts) =>
+      call(server.app, 'POST', path, { token: tokenFor(server.app, phone), parts }),
+  };
+}

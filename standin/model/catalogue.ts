@@ -55,3 +55,13 @@ export const BOOKING_TYPES: readonly { id: number; name: string }[] = [
   { id: 1, name: 'One Way' },
   { id: 2, name: 'Round Trip' },
 ];
+
+/** The names of the booking states, as trip details word them. */
+export const BOOKING_STATUS_NAMES: Readonly<Record<number, string>> = {
+  3: 'Awaiting Payment',
+  4: 'Upcoming',
+  8: 'Ongoing',
+  5: 'Completed',
+  6: 'Cancellation Requested',
+  7: 'Cancelled',
+};

@@ -2,7 +2,7 @@
 // password change, and password recovery by one-time code.
 import { decoyHash, hashPassword, verifyPassword } from '../auth';
 import { requireUser, type Api, type Call } from '../api';
-import type { CodeCheck } from '../codes';
+import { requireCode } from '../codes';
 import { absoluteUrl, PLACEHOLDER_PERSON, saveUpload } from '../files';
 import { roleById, ROLES } from '../model/catalogue';
 import type { UserRecord } from '../model/records';
@@ -24,8 +24,8 @@ export function userAnswer(user: UserRecord, site: string) {
 const signupCode = (phone: string) => `signup:${phone}`;
 const accountCode = (phone: string) => `account:${phone}`;
 
-const PHONE = /^[1-9]\d{9}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const PHONE = /^[1-9]\d{9}$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NAME = /^[A-Za-z\s]+$/;
 const PASSWORD_MIN = 8;
 const PASSWORD_MAX = 128;
@@ -47,7 +47,7 @@ function checkEmail(call: Call, email: string, self?: UserRecord): void {
   if (holder !== undefined && holder.id !== self?.id) invalid('Email Address already exists.');
 }
 
-function checkNewPassword(
+export function checkNewPassword(
   password: string,
   label = 'Password',
   max = PASSWORD_MAX,
@@ -57,27 +57,8 @@ function checkNewPassword(
   return undefined;
 }
 
-/** A code that did not unlock anything is refused with a non-2xx status. */
-function refuseCode(check: Exclude<CodeCheck, { outcome: 'accepted' }>): never {
-  switch (check.outcome) {
-    case 'wrong':
-      throw new ApiFailure(
-        422,
-        `Invalid OTP. ${check.attemptsLeft} ${check.attemptsLeft === 1 ? 'attempt' : 'attempts'} left.`,
-      );
-    case 'exhausted':
-      throw new ApiFailure(429, 'Too many wrong attempts. Please request a new OTP.');
-    case 'missing':
-      throw new ApiFailure(
-        410,
-        'The OTP has expired or is no longer valid. Please request a new one.',
-      );
-  }
-}
-
 function checkCode(call: Call, purpose: string, otp: string): void {
-  const check = call.standin.codes.check(purpose, otp.trim());
-  if (check.outcome !== 'accepted') refuseCode(check);
+  requireCode(call.standin.codes, purpose, otp.trim());
 }
 
 /**

@@ -41,8 +41,11 @@ describe('the notification list', () => {
   test('the time is worded from the clock', async () => {
     const token = await signIn(app, CUSTOMER);
     clock.advance(2 * 24 * 3600 * 1000);
-    const [newest] = (await call(app, 'GET', 'notifications', { token })).json();
-    expect(newest.searchTime).toBe('28 Dec 2025, 09:50 AM');
+    // Meanwhile the seeded bid windows have closed and told the customer; the request's own
+    // notification is the one that was 10 minutes old.
+    const list = (await call(app, 'GET', 'notifications', { token })).json();
+    const posted = list.find((n: { id: number }) => n.id === 3);
+    expect(posted.searchTime).toBe('28 Dec 2025, 09:50 AM');
   });
 
   test.each([
@@ -196,7 +199,11 @@ describe('the push stream', () => {
     await app.inject({
       method: 'POST',
       url: '/standin/test/push',
-      payload: { deviceToken: 'web-device-2', data: { navPage: 'ManageDriverBooking' }, opened: true },
+      payload: {
+        deviceToken: 'web-device-2',
+        data: { navPage: 'ManageDriverBooking' },
+        opened: true,
+      },
     });
     await flush();
     expect(stream.opened()).toEqual([{ data: { navPage: 'ManageDriverBooking' } }]);

@@ -1,10 +1,12 @@
 // Routes for the browser journeys, registered only in test mode: back to the seed, read the
-// one-time code a phone was "sent", and send a push message.
+// one-time code a phone was "sent" and the ride code a customer holds, send a push message,
+// end a bid window and confirm a cancellation at once.
 import type { FastifyInstance } from 'fastify';
 
+import { confirmCancellation, outcomeOf } from '../life';
 import { pushData, type PushMessage } from '../push';
 import type { Standin } from '../standin';
-import { ApiFailure } from '../wire';
+import { ApiFailure, parseId } from '../wire';
 
 interface PushRequest {
   userPhone?: string;
@@ -58,4 +60,38 @@ export function registerTestRoutes(app: FastifyInstance, standin: Standin): void
     for (const token of tokens) delivered += standin.push.send(token, message, delivery);
     return { delivered };
   });
+
+  const bookingOf = (id: unknown) => {
+    const booking = standin.store.bookings.get(parseId(String(id ?? '')) ?? -1);
+    if (booking === undefined) throw new ApiFailure(404, 'No such booking.');
+    return booking;
+  };
+
+  app.get<{ Querystring: { booking_id?: string } }>('/standin/test/ride-code', (request) => {
+    const booking = bookingOf(request.query.booking_id);
+    if (booking.rideCode === null) throw new ApiFailure(404, `${booking.code} has no ride code.`);
+    return { booking_id: booking.id, ride_otp: booking.rideCode.code };
+  });
+
+  app.post<{ Body: { criteria_id?: unknown } | undefined }>(
+    '/standin/test/close-bidding',
+    (request) => {
+      const id = parseId(String(request.body?.criteria_id ?? ''));
+      const ride = id === undefined ? undefined : standin.store.rideRequests.get(id);
+      if (ride === undefined) throw new ApiFailure(404, 'No such ride request.');
+      const { booking, gotBids } = outcomeOf(standin, ride);
+      return { criteria_id: ride.id, gotBids, booking_id: booking?.id ?? null };
+    },
+  );
+
+  app.post<{ Body: { booking_id?: unknown } | undefined }>(
+    '/standin/test/confirm-cancellation',
+    (request) => {
+      const booking = bookingOf(request.body?.booking_id);
+      if (booking.status !== 6)
+        throw new ApiFailure(409, `${booking.code} has no cancellation waiting.`);
+      confirmCancellation(standin, booking);
+      return { booking_id: booking.id, booking_status: booking.status };
+    },
+  );
 }
