@@ -20,9 +20,9 @@ export type LoggedOutParamList = {
   Login: undefined;
   SignUp: undefined;
   ForgotPassword: undefined;
-  Verification: PhoneParams;
-  ChangePassword: PhoneParams;
-  RegisterConfirmation: undefined;
+  Verification: Partial<PhoneParams> | undefined;
+  ChangePassword: Partial<PhoneParams> | undefined;
+  RegisterConfirmation: Partial<PhoneParams> | undefined;
 };
 
 // Customer

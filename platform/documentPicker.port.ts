@@ -47,3 +47,22 @@ export function contentTypeOf(name: string, told?: string | null): string {
   const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '';
   return TYPE_BY_EXTENSION[extension] ?? 'application/octet-stream';
 }
+
+/** The part of the library's answer that the adapters read. */
+interface PickerAnswer {
+  canceled: boolean;
+  assets?: { name: string; uri: string; mimeType?: string | null; file?: Blob }[] | null;
+}
+
+/** Both adapters' reading of the library's answer: the first asset, or a cancel. */
+export function outcomeOf(answer: PickerAnswer, keepFile: boolean): PickOutcome {
+  const asset = answer.canceled ? undefined : answer.assets?.[0];
+  if (asset === undefined) return { canceled: true };
+  const file: PickedFile = {
+    name: asset.name,
+    uri: asset.uri,
+    mimeType: contentTypeOf(asset.name, asset.mimeType),
+  };
+  if (keepFile) file.file = asset.file;
+  return { canceled: false, file };
+}

@@ -1,29 +1,20 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
-import { contentTypeOf, type DocumentPicker } from './documentPicker.port';
+import { outcomeOf, type DocumentPicker } from './documentPicker.port';
 
 // The library opens the browser's file dialog and hands back the `File` itself; the upload
 // sends that `File`, as a browser's FormData needs a Blob for a file part.
 export const documentPicker: DocumentPicker = {
-  pick: async (types) => {
-    const result = await ExpoDocumentPicker.getDocumentAsync({
-      type: [...types],
-      multiple: false,
-      // Only the File is needed; reading it as text would hold it in memory twice.
-      base64: false,
-    });
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (asset === undefined) return { canceled: true };
-    return {
-      canceled: false,
-      file: {
-        name: asset.name,
-        uri: asset.uri,
-        mimeType: contentTypeOf(asset.name, asset.mimeType),
-        file: asset.file,
-      },
-    };
-  },
+  pick: async (types) =>
+    outcomeOf(
+      await ExpoDocumentPicker.getDocumentAsync({
+        type: [...types],
+        multiple: false,
+        // Only the File is needed; reading it as text would hold it in memory twice.
+        base64: false,
+      }),
+      true,
+    ),
   appendFile: (form, name, file) => {
     if (file.file === undefined) throw new Error('A picked file in a browser carries its File');
     form.append(name, file.file, file.name);

@@ -59,6 +59,7 @@ export function CustomAlert({ isVisible, title, message, buttons }: CustomAlertP
       transparent
       animationType="slide"
       statusBarTranslucent
+      testID="custom-alert-layer"
       onRequestClose={() => undefined}
     >
       <View style={styles.layer}>

@@ -2,12 +2,11 @@ import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { bindText, LabelledField } from '@/components/account/LabelledField';
 import { ProfilePhoto } from '@/components/account/ProfilePhoto';
 import { uploadLabel, type ProfileFormValues } from '@/components/account/profileForm';
 import type { ProfileEditor } from '@/components/account/useProfileEditor';
-import { FieldLabel } from '@/components/forms/FieldLabel';
 import { FullWidthButton } from '@/components/FullWidthButton';
-import { ValidationError } from '@/components/ValidationError';
 import { useUserStore } from '@/core/UserStore';
 import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
@@ -57,7 +56,6 @@ export function EditProfileModal({ editor }: EditProfileModalProps) {
       paddingHorizontal: 20,
       marginBottom: 15,
     },
-    error: { marginTop: -5, marginBottom: 10 },
     uploadRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
     upload: {
       flex: 1,
@@ -75,14 +73,13 @@ export function EditProfileModal({ editor }: EditProfileModalProps) {
     button: { width: '48%' },
   });
 
-  const imageError = errorOf('image');
-
   return (
     <Modal
       visible={editor.shown}
       animationType="slide"
       // The back button does nothing while the form shows.
       onRequestClose={() => undefined}
+      testID="edit-profile-layer"
     >
       <SafeAreaView style={styles.page} testID="edit-profile">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -91,19 +88,18 @@ export function EditProfileModal({ editor }: EditProfileModalProps) {
 
           {FIELDS.map(({ key, label, placeholder }) => {
             const binding = form.field(key);
-            const error = errorOf(key);
             const isAddress = key === 'address';
             return (
-              <View key={key}>
-                <FieldLabel>{label}</FieldLabel>
+              <LabelledField
+                key={key}
+                label={label}
+                error={errorOf(key)}
+                errorTestID={`profile-${key}-error`}
+              >
                 <TextInput
-                  style={
-                    isAddress ? styles.address : [input, key === 'phone' && styles.readOnly]
-                  }
+                  style={isAddress ? styles.address : [input, key === 'phone' && styles.readOnly]}
                   placeholder={placeholder}
-                  value={binding.value}
-                  onChangeText={binding.onChange}
-                  onBlur={binding.onBlur}
+                  {...bindText(binding)}
                   editable={key !== 'phone'}
                   multiline={isAddress}
                   numberOfLines={isAddress ? 4 : undefined}
@@ -111,39 +107,35 @@ export function EditProfileModal({ editor }: EditProfileModalProps) {
                   autoCapitalize={key === 'email' ? 'none' : 'sentences'}
                   testID={`profile-${key}`}
                 />
-                {error !== undefined && (
-                  <ValidationError
-                    message={error}
-                    extraStyle={styles.error}
-                    testID={`profile-${key}-error`}
-                  />
-                )}
-              </View>
+              </LabelledField>
             );
           })}
 
-          <FieldLabel>Profile Image</FieldLabel>
-          <View style={styles.uploadRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void editor.pickDocument()}
-              style={styles.upload}
-              testID="profile-upload"
-            >
-              <UploadIcon name="cloud-upload" size={24} color={UPLOAD} />
-              <Text style={styles.uploadText} numberOfLines={1}>
-                {uploadLabel(form.values.image ?? '')}
-              </Text>
-            </Pressable>
-            <ProfilePhoto url={imageUrl} testID="profile-form-photo" />
-          </View>
-          {imageError !== undefined && (
-            <ValidationError
-              message={imageError}
-              extraStyle={styles.error}
-              testID="profile-image-error"
-            />
-          )}
+          <LabelledField
+            label="Profile Image"
+            error={errorOf('image')}
+            errorTestID="profile-image-error"
+          >
+            <View style={styles.uploadRow}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void editor.pickDocument()}
+                style={styles.upload}
+                testID="profile-upload"
+              >
+                <UploadIcon
+                  name="cloud-upload"
+                  size={24}
+                  color={UPLOAD}
+                  testID="profile-upload-icon"
+                />
+                <Text style={styles.uploadText} numberOfLines={1}>
+                  {uploadLabel(form.values.image ?? '')}
+                </Text>
+              </Pressable>
+              <ProfilePhoto url={imageUrl} testID="profile-form-photo" />
+            </View>
+          </LabelledField>
 
           <View style={styles.buttons}>
             <FullWidthButton

@@ -1,5 +1,10 @@
 import * as yup from 'yup';
 
+import { showResultDialog } from '@/components/feedback';
+import { changePassword } from '@/core/api/account';
+import { debugLog } from '@/core/debugLog';
+import { useUserStore } from '@/core/UserStore';
+
 export interface ChangePasswordValues {
   current_password: string;
   new_password: string;
@@ -39,3 +44,35 @@ export const changePasswordSchema: yup.ObjectSchema<ChangePasswordValues> = yup.
     .min(8, 'Confirm Password must be at least 8 characters')
     .max(30, 'Confirm Password must be at most 30 characters'),
 });
+
+/** How long after a successful change the user is signed out. */
+export const SIGN_OUT_AFTER_MS = 2000;
+
+/**
+ * Sends the change (`handleChangePassword`). A success shows "Success!", asks the host to hide
+ * the dialog and signs out 2000 ms later, even if the host has gone by then; a refusal shows
+ * "Error!" and keeps the dialog; a failed request is only logged (never with the passwords).
+ */
+export async function sendPasswordChange(
+  { current_password, new_password }: ChangePasswordValues,
+  onClose: () => void,
+): Promise<void> {
+  try {
+    const answer = await changePassword({ current_password, new_password });
+    debugLog.info('Password change answered', answer);
+    if (answer?.success === true) {
+      showResultDialog({
+        type: 'success',
+        title: 'Success!',
+        body: answer.message,
+        button: 'Close',
+      });
+      onClose();
+      setTimeout(() => void useUserStore.getState().logout(), SIGN_OUT_AFTER_MS);
+    } else {
+      showResultDialog({ type: 'danger', title: 'Error!', body: answer?.message, button: 'Close' });
+    }
+  } catch (error) {
+    debugLog.error('Password change failed', error);
+  }
+}

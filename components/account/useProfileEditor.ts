@@ -104,7 +104,12 @@ export function useProfileEditor(kind: ProfileCardKind) {
         return;
       }
       useUserStore.getState().setUser(answer.data);
-      showResultDialog({ type: 'success', title: 'Success', body: answer.message, button: 'Close' });
+      showResultDialog({
+        type: 'success',
+        title: 'Success',
+        body: answer.message,
+        button: 'Close',
+      });
       setBusy(false);
       setShown(false);
       navigate(variant.routeAfterSave);

@@ -1,0 +1,170 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { svgImages } from '@/assets/images/svgImages';
+import {
+  changePasswordSchema,
+  emptyChangePassword,
+  sendPasswordChange,
+  type ChangePasswordValues,
+} from '@/components/account/changePasswordForm';
+import { LabelledField } from '@/components/account/LabelledField';
+import { PasswordInput } from '@/components/forms/PasswordInput';
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { SvgImage } from '@/components/SvgImage';
+import { useTheme } from '@/theme/ThemeStore';
+
+export interface ChangePasswordModalProps {
+  /** The dialog shows while true. */
+  visible: boolean;
+  /** Asks the host to hide the dialog (close glyph, back button, after a successful change). */
+  onClose: () => void;
+}
+
+type Field = keyof ChangePasswordValues;
+
+const FIELDS: { key: Field; label: string }[] = [
+  { key: 'current_password', label: 'Current Password' },
+  { key: 'new_password', label: 'New Password' },
+  { key: 'confirm_password', label: 'Confirm Password' },
+];
+
+/**
+ * The signed-in user's password change, as a dialog sliding in from the bottom. Its form
+ * exists only while it shows, so each opening starts empty; the eye flags are the dialog's own
+ * and outlive a closing.
+ */
+export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalProps) {
+  const theme = useTheme();
+  const [busy, setBusy] = useState(false);
+  const [shown, setShown] = useState<Record<Field, boolean>>({
+    current_password: false,
+    new_password: false,
+    confirm_password: false,
+  });
+  const toggle = (key: Field) => setShown((current) => ({ ...current, [key]: !current[key] }));
+
+  const handleChangePassword = async (values: ChangePasswordValues) => {
+    setBusy(true);
+    await sendPasswordChange(values, onClose);
+    setBusy(false);
+  };
+
+  const styles = StyleSheet.create({
+    page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    panel: {
+      width: '80%',
+      maxHeight: '90%',
+      borderRadius: 12,
+      // The palette has no `background`, so the panel has no colour of its own.
+      backgroundColor: theme.background,
+      paddingVertical: 12,
+    },
+    header: { flexDirection: 'row', justifyContent: 'flex-end' },
+    picture: { alignSelf: 'center' },
+    title: {
+      fontSize: 22,
+      fontWeight: '700',
+      color: '#000000',
+      textAlign: 'center',
+      marginTop: 10,
+    },
+    subtitle: {
+      fontSize: 15,
+      fontWeight: '400',
+      color: '#6C6C70',
+      textAlign: 'center',
+      marginTop: 4,
+      marginBottom: 20,
+    },
+  });
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      testID="change-password-layer"
+    >
+      <View style={styles.page} testID="change-password">
+        <View style={styles.panel}>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              onPress={onClose}
+              testID="change-password-close"
+            >
+              <Ionicons name="close" size={24} color={theme.text} />
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <SvgImage xml={svgImages.LocakSvG} width={120} height={120} style={styles.picture} />
+            <Text style={styles.title}>Change Password</Text>
+            <Text style={styles.subtitle}>Upgrade security, update password.</Text>
+            {visible && (
+              <PasswordFields
+                shown={shown}
+                onToggle={toggle}
+                busy={busy}
+                onValid={handleChangePassword}
+              />
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function PasswordFields({
+  shown,
+  onToggle,
+  busy,
+  onValid,
+}: {
+  shown: Record<Field, boolean>;
+  onToggle: (key: Field) => void;
+  busy: boolean;
+  onValid: (values: ChangePasswordValues) => Promise<void>;
+}) {
+  const { field, errorOf, submit } = useSchemaForm<ChangePasswordValues>({
+    schema: changePasswordSchema,
+    defaultValues: emptyChangePassword,
+  });
+  return (
+    <View>
+      {FIELDS.map(({ key, label }) => {
+        const binding = field(key);
+        return (
+          <LabelledField
+            key={key}
+            label={label}
+            error={errorOf(key)}
+            errorTestID={`change-password-${key}-error`}
+          >
+            <PasswordInput
+              placeholder={label}
+              shown={shown[key]}
+              onToggleShown={() => onToggle(key)}
+              value={binding.value}
+              onChangeText={binding.onChange}
+              onBlur={binding.onBlur}
+              testID={`change-password-${key}`}
+              toggleTestID={`change-password-${key}-toggle`}
+            />
+          </LabelledField>
+        );
+      })}
+      <FullWidthButton
+        title={busy ? 'Changing...' : 'Change'}
+        disabled={busy}
+        onPress={() => void submit(onValid)()}
+        testID="change-password-submit"
+      />
+    </View>
+  );
+}

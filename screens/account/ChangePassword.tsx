@@ -1,0 +1,79 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { LoggedOutParamList } from '@/app/routes';
+import { svgImages } from '@/assets/images/svgImages';
+import { bindText, LabelledField } from '@/components/account/LabelledField';
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { PicturePage } from '@/screens/account/PicturePage';
+import {
+  NEW_PASSWORD_MAX_LENGTH,
+  newPasswordSchema,
+  sendNewPassword,
+  type NewPasswordValues,
+} from '@/screens/account/recoveryForms';
+import { useDarkStatusBar } from '@/screens/account/statusBar';
+import { input } from '@/theme/layoutConstants';
+
+const FIELDS: { key: keyof NewPasswordValues; label: string }[] = [
+  { key: 'new_password', label: 'New Password' },
+  { key: 'confirm_password', label: 'Confirm Password' },
+];
+
+/** Route "ChangePassword": the new password for `phoneNumber`, typed twice. */
+export function ChangePassword({
+  route,
+}: NativeStackScreenProps<LoggedOutParamList, 'ChangePassword'>) {
+  const { navigate } = useAppNavigation();
+  useDarkStatusBar('#F5F5F5');
+  const phoneNumber = route.params?.phoneNumber ?? '';
+  const { field, errorOf, submit } = useSchemaForm<NewPasswordValues>({
+    schema: newPasswordSchema,
+    defaultValues: { new_password: '', confirm_password: '' },
+  });
+
+  const onHandleChangePassword = (values: NewPasswordValues) =>
+    sendNewPassword(phoneNumber, values, () => navigate('Login'));
+
+  return (
+    <PicturePage
+      picture={svgImages.LocakSvG}
+      title="Change Password"
+      subtitle="Please enter your new password you'd like to keep and then confirm it."
+    >
+      {FIELDS.map(({ key, label }) => {
+        const binding = field(key);
+        return (
+          <LabelledField
+            key={key}
+            label={label}
+            error={errorOf(key)}
+            errorTestID={`reset-${key}-error`}
+          >
+            <TextInput
+              style={input}
+              placeholder={label}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              maxLength={NEW_PASSWORD_MAX_LENGTH}
+              {...bindText(binding)}
+              testID={`reset-${key}`}
+            />
+          </LabelledField>
+        );
+      })}
+      {/* Never disabled and without a busy title. */}
+      <FullWidthButton
+        title="SEND"
+        onPress={() => void submit(onHandleChangePassword)()}
+        style={styles.button}
+        testID="reset-send"
+      />
+    </PicturePage>
+  );
+}
+
+const styles = StyleSheet.create({ button: { marginTop: 10 } });

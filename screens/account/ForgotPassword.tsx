@@ -1,0 +1,62 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { LoggedOutParamList } from '@/app/routes';
+import { svgImages } from '@/assets/images/svgImages';
+import { PHONE_DIGITS } from '@/components/account/accountRules';
+import { bindText, LabelledField } from '@/components/account/LabelledField';
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { PicturePage } from '@/screens/account/PicturePage';
+import {
+  forgotPasswordSchema,
+  sendRecoveryCode,
+  type ForgotPasswordValues,
+} from '@/screens/account/recoveryForms';
+import { useDarkStatusBar } from '@/screens/account/statusBar';
+import { input } from '@/theme/layoutConstants';
+
+/** Route "ForgotPassword": the phone that the recovery code goes to. */
+export function ForgotPassword(
+  _props: NativeStackScreenProps<LoggedOutParamList, 'ForgotPassword'>,
+) {
+  const { navigate } = useAppNavigation();
+  useDarkStatusBar('#F5F5F5');
+  const { field, errorOf, submit } = useSchemaForm<ForgotPasswordValues>({
+    schema: forgotPasswordSchema,
+    defaultValues: { phone_number: '' },
+  });
+  const phone = field('phone_number');
+
+  const onHandleForgotPassword = ({ phone_number }: ForgotPasswordValues) =>
+    sendRecoveryCode(phone_number, () => navigate('Verification', { phoneNumber: phone_number }));
+
+  return (
+    <PicturePage
+      picture={svgImages.LocakSvG}
+      title="Forgot Password"
+      subtitle="Please enter the phone number to continue a verify your account"
+    >
+      <LabelledField label="Phone" error={errorOf('phone_number')}>
+        <TextInput
+          style={input}
+          placeholder="Phone Number"
+          keyboardType="phone-pad"
+          maxLength={PHONE_DIGITS}
+          {...bindText(phone)}
+          testID="forgot-phone"
+        />
+      </LabelledField>
+      {/* Never disabled and without a busy title: each press sends its own request. */}
+      <FullWidthButton
+        title="SEND"
+        onPress={() => void submit(onHandleForgotPassword)()}
+        style={styles.button}
+        testID="forgot-send"
+      />
+    </PicturePage>
+  );
+}
+
+const styles = StyleSheet.create({ button: { marginTop: 10 } });

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { ScrollView, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { PHONE_DIGITS } from '@/components/account/accountRules';
+import { bindText, LabelledField } from '@/components/account/LabelledField';
+import { PasswordInput } from '@/components/forms/PasswordInput';
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import type { RoleItem } from '@/core/api/account';
+import {
+  emptySignUp,
+  roleOptions,
+  signUpSchema,
+  type SignUpValues,
+} from '@/screens/account/SignUp/signUpForm';
+import { signUpStyles } from '@/screens/account/SignUp/styles';
+import { input } from '@/theme/layoutConstants';
+import { useTheme } from '@/theme/ThemeStore';
+
+export interface FormViewProps {
+  roles: readonly RoleItem[];
+  sending: boolean;
+  onValid: (values: SignUpValues) => Promise<void>;
+  onLogin: () => void;
+}
+
+type TextKey = 'name' | 'phone' | 'email';
+
+const TEXT_FIELDS: { key: TextKey; label: string; placeholder: string; extra: object }[] = [
+  { key: 'name', label: 'Name', placeholder: 'Name', extra: {} },
+  {
+    key: 'phone',
+    label: 'Phone No',
+    placeholder: 'Phone No',
+    extra: { keyboardType: 'phone-pad', maxLength: PHONE_DIGITS },
+  },
+  {
+    key: 'email',
+    label: 'Email address',
+    placeholder: 'Email',
+    extra: { keyboardType: 'email-address', autoCapitalize: 'none' },
+  },
+];
+
+/** The sign-up's first view: role, name, phone, e-mail and password. */
+export function FormView({ roles, sending, onValid, onLogin }: FormViewProps) {
+  const styles = signUpStyles(useTheme());
+  const [passwordShown, setPasswordShown] = useState(false);
+  const { field, errorOf, isValid, submit } = useSchemaForm<SignUpValues>({
+    schema: signUpSchema,
+    defaultValues: emptySignUp,
+  });
+  const role = field('userType');
+  const password = field('password');
+  const messageOf = (key: keyof SignUpValues) => ({
+    error: errorOf(key),
+    errorTestID: `signup-${key}-error`,
+  });
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Sign Up</Text>
+        <Text style={styles.subheading}>Register your account</Text>
+
+        <LabelledField label="Role" {...messageOf('userType')}>
+          <Dropdown
+            // The picker's box takes the text fields' look.
+            style={input as ViewStyle}
+            data={roleOptions(roles)}
+            labelField="label"
+            valueField="value"
+            itemTestIDField="testID"
+            placeholder="Choose Role"
+            placeholderStyle={styles.pickerPlaceholder}
+            selectedTextStyle={styles.pickerText}
+            itemTextStyle={styles.pickerText}
+            value={role.value}
+            onChange={(item) => role.onChange(item.value)}
+            onBlur={role.onBlur}
+            testID="signup-role"
+          />
+        </LabelledField>
+
+        {TEXT_FIELDS.map(({ key, label, placeholder, extra }) => {
+          const binding = field(key);
+          return (
+            <LabelledField key={key} label={label} {...messageOf(key)}>
+              <TextInput
+                style={input}
+                placeholder={placeholder}
+                {...extra}
+                {...bindText(binding)}
+                testID={`signup-${key}`}
+              />
+            </LabelledField>
+          );
+        })}
+
+        <LabelledField label="Password" {...messageOf('password')}>
+          <PasswordInput
+            placeholder="Password"
+            shown={passwordShown}
+            onToggleShown={() => setPasswordShown((shown) => !shown)}
+            value={password.value}
+            onChangeText={password.onChange}
+            onBlur={password.onBlur}
+            testID="signup-password"
+            toggleTestID="signup-password-toggle"
+          />
+        </LabelledField>
+
+        <FullWidthButton
+          title={sending ? 'Registering...' : 'SIGN UP'}
+          disabled={!isValid || sending}
+          onPress={() => void submit(onValid)()}
+          style={styles.button}
+          testID="signup-submit"
+        />
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>
+          Already have an account?{' '}
+          <Text accessibilityRole="link" onPress={onLogin} style={styles.link} testID="login-link">
+            Login
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}

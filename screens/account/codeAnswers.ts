@@ -1,0 +1,56 @@
+// How the code screens and the sign-up report the answers of their code requests, and the
+// resend confirmation they share.
+import { confirmAlert, showAlert } from '@/components/nativeAlert';
+import { showResultDialog, type ResultDialogType } from '@/components/feedback';
+import { apiErrorText } from '@/core/api/errors';
+import { debugLog } from '@/core/debugLog';
+import type { ApiResponse } from '@/core/types';
+
+/** The answer's `message` as a title; anything else gives an alert without a title. */
+export function messageOf(answer: unknown): string {
+  const message = (answer as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+export const succeeded = (answer: unknown) =>
+  (answer as { success?: unknown } | null | undefined)?.success === true;
+
+/** The result dialog with the answer's `message` as its body and the button "Close". */
+export function showAnswerDialog(type: ResultDialogType, title: string, answer: unknown): void {
+  showResultDialog({ type, title, body: messageOf(answer), button: 'Close' });
+}
+
+/** A failed request: an alert titled with the backend's `message`, untitled without one. */
+export function alertFailure(error: unknown): void {
+  debugLog.error('Code request failed', error);
+  showAlert(apiErrorText(error));
+}
+
+/**
+ * The resend confirmation: "Resend OTP" asks first ("Cancel" sends nothing; neither a tap
+ * beside it nor the back button closes it); "Resend" sends `send()`. A success shows the
+ * "Success" dialog, a refusal an alert titled with its message, a failure an alert titled
+ * with the backend's message. The screen itself stays as it is.
+ */
+export function confirmResend(send: () => Promise<ApiResponse>): void {
+  confirmAlert(
+    () => {
+      void (async () => {
+        try {
+          const answer = await send();
+          debugLog.info('Code sent again', answer);
+          if (succeeded(answer)) showAnswerDialog('success', 'Success', answer);
+          else showAlert(messageOf(answer));
+        } catch (error) {
+          alertFailure(error);
+        }
+      })();
+    },
+    {
+      title: 'Resend OTP',
+      message: 'Are you sure you want to resend the OTP?',
+      cancelText: 'Cancel',
+      confirmText: 'Resend',
+    },
+  );
+}
