@@ -15,6 +15,8 @@ import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import { chromium, type Browser } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { svgImages } from '../assets/images/svgImages';
+
 import { BANNER, banners } from './pictures/banners';
 import { fontFaces } from './pictures/common';
 import { SEARCH_LOAD, SEARCH_LOAD_MATTE, searchLoadFrame } from './pictures/searchLoad';
@@ -31,6 +33,7 @@ import {
 } from './pictures/singles';
 
 const OUT = join(__dirname, '..', 'assets', 'images');
+const APP_ICON = { width: 1024, height: 1024 };
 
 interface Picture {
   file: string;
@@ -66,7 +69,23 @@ const pictures: Picture[] = [
   { file: 'car.jpg', size: CAR_PICTURE, drawing: carPicture, scale: 1, jpegQuality: 82 },
   { file: 'razorpay.png', size: SECURE_PAYMENT, drawing: securePayment, scale: 1 },
   { file: 'how-to-use.png', size: HOW_TO_USE, drawing: howToUse, scale: 1 },
+  // The launcher icon (which also serves as the notifications' small icon): the logo's car
+  // on the brand green, filling the square the launcher masks.
+  { file: 'icon.png', size: APP_ICON, drawing: appIcon(), scale: 1 },
 ];
+
+function appIcon(): string {
+  const { width, height } = APP_ICON;
+  // The logo's figure is drawn on a 57 × 33 canvas; its badge gives way to the full square.
+  const figure = svgImages.logo.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  const scale = (width * 0.78) / 57;
+  const dx = (width - 57 * scale) / 2;
+  const dy = (height - 33 * scale) / 2;
+  return (
+    `<rect width="${width}" height="${height}" fill="rgb(60, 143, 124)"/>` +
+    `<g transform="translate(${dx} ${dy}) scale(${scale})">${figure}</g>`
+  );
+}
 
 function page(size: { width: number; height: number }, drawing: string): string {
   return (
