@@ -11,7 +11,7 @@ import {
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { HEADER_BACKGROUND } from '@/app/headers';
+import { HEADER_BACKGROUND, TAB_BAR_STYLE } from '@/app/headers';
 import {
   CustomerBookingStack,
   CustomerHomeStack,
@@ -157,8 +157,7 @@ export const TAB_SETS: Record<string, TabRow[]> = {
 const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: '#EA825F',
   tabBarLabelStyle: { fontSize: 12 },
-  // Tall enough for the glyph over a label of size 12 (the default bar clips it).
-  tabBarStyle: { height: 60, paddingTop: 4, paddingBottom: 6 },
+  tabBarStyle: TAB_BAR_STYLE,
   headerShown: false,
 };
 

@@ -3,6 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { LogoTitle } from '@/app/LogoTitle';
 
 export const HEADER_BACKGROUND = '#f5f5f5';
+
+/** The tab bar: tall enough for the glyph over a label of size 12 (the default bar clips it). */
+export const TAB_BAR_STYLE = { height: 60, paddingTop: 4, paddingBottom: 6 };
 export const GREY_PAGE = '#f5f5f5';
 
 /** Every navigator's header: the light grey bar without a shadow line. */

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
+import { TAB_BAR_STYLE } from '@/app/headers';
 import type { AppParamList, AppRouteName } from '@/app/routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -99,7 +100,7 @@ export function useTabBarWhileShown(hide: boolean): void {
   useEffect(() => {
     const tabs = tabNavigatorAbove(navigation.getParent() ?? navigation);
     if (!tabs) return;
-    if (hide) tabs.setOptions({ tabBarStyle: { display: 'none' } });
-    return () => tabs.setOptions({ tabBarStyle: undefined });
+    if (hide) tabs.setOptions({ tabBarStyle: { ...TAB_BAR_STYLE, display: 'none' } });
+    return () => tabs.setOptions({ tabBarStyle: TAB_BAR_STYLE });
   }, [hide, navigation]);
 }
