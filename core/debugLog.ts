@@ -19,13 +19,13 @@ export function redact(value: unknown, depth = 0): unknown {
   return out;
 }
 
-export type LogLevel = 'info' | 'error';
+export type LogLevel = 'info' | 'warn' | 'error';
 
 type Sink = (level: LogLevel, message: string, detail?: unknown) => void;
 
 const consoleSink: Sink = (level, message, detail) => {
   if (process.env.NODE_ENV === 'test') return;
-  const write = level === 'error' ? console.warn : console.log;
+  const write = level === 'info' ? console.log : console.warn;
   if (detail === undefined) write(`[app] ${message}`);
   else write(`[app] ${message}`, detail);
 };
@@ -40,6 +40,9 @@ export function setLogSink(next: Sink | null): void {
 export const debugLog = {
   info(message: string, detail?: unknown): void {
     sink('info', message, detail === undefined ? undefined : redact(detail));
+  },
+  warn(message: string, detail?: unknown): void {
+    sink('warn', message, detail === undefined ? undefined : redact(detail));
   },
   error(message: string, detail?: unknown): void {
     sink('error', message, detail === undefined ? undefined : redact(detail));

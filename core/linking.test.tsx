@@ -147,4 +147,36 @@ describe('in the running app', () => {
     expect(probe('DriverNotificationHome')).toBeDefined();
     expect(screen.queryByText('DriverAcceptRide {"criteria_id":"61"}')).toBeNull();
   });
+
+  test('a tapped "ManageDriverBooking" message brings its tab, though the Home stack registers the route too', async () => {
+    session('driver');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    await render(<App />);
+    await screen.findByText('DriverHome');
+
+    const opened = onOpened.mock.calls.at(-1)[1];
+    await act(async () => opened({ data: { navPage: 'ManageDriverBooking' } }));
+
+    const home = probe('DriverHome').navigation;
+    expect(home.getState()!.routes.map((r) => r.name)).toEqual(['DriverHome']);
+    const tabs = home.getParent()!.getState()!;
+    expect(tabs.routes[tabs.index].name).toBe('ManageDriverBooking');
+  });
+
+  test('a second ride link brings the open bid screen back with the new id', async () => {
+    session('driver');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    await render(<App />);
+    await screen.findByText('DriverHome');
+    const opened = onOpened.mock.calls.at(-1)[1];
+    await act(async () => opened({ data: { navPage: 'DriverAcceptRide', id: '61' } }));
+    await act(async () => opened({ data: { navPage: 'DriverAcceptRide', id: '62' } }));
+
+    expect(screen.getByText('DriverAcceptRide {"criteria_id":"62"}')).toBeVisible();
+    expect(
+      probe('DriverAcceptRide')
+        .navigation.getState()!
+        .routes.map((r) => r.name),
+    ).toEqual(['DriverNotificationHome', 'DriverAcceptRide']);
+  });
 });

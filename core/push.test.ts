@@ -2,6 +2,7 @@ import notifee from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 
 import { apiClient } from '@/core/apiClient';
+import { setLogSink, type LogLevel } from '@/core/debugLog';
 import { buildDeepLinkFromNotificationData, getToken, handleForegroundMessage } from '@/core/push';
 import { useUserStore } from '@/core/UserStore';
 
@@ -15,17 +16,30 @@ beforeEach(() => {
 });
 
 describe('buildDeepLinkFromNotificationData', () => {
+  const levels: LogLevel[] = [];
+  beforeAll(() => setLogSink((level) => levels.push(level)));
+  afterAll(() => setLogSink(null));
+  beforeEach(() => {
+    levels.length = 0;
+  });
+
+  // The last column: the debug-log entries the message leaves.
   test.each([
-    [{ navPage: 'DriverAcceptRide', id: '57' }, 'myapp://DriverAcceptRide/57'],
-    [{ navPage: 'DriverAcceptRide', id: '5/../7' }, 'myapp://DriverAcceptRide/5%2F..%2F7'],
-    [{ navPage: 'DriverAcceptRide' }, undefined],
-    [{ navPage: 'ConfirmedCustomerBookingList', id: '3' }, 'myapp://ConfirmedCustomerBookingList'],
-    [{ navPage: 'ManageDriverBooking' }, 'myapp://ManageDriverBooking'],
-    [{ navPage: 'Home', id: '1' }, undefined],
-    [{ navPage: 'CustomerFeedback', id: '1' }, undefined],
-    [undefined, undefined],
-  ])('%j leads to %s', (data, link) => {
+    [{ navPage: 'DriverAcceptRide', id: '57' }, 'myapp://DriverAcceptRide/57', []],
+    [{ navPage: 'DriverAcceptRide', id: '5/../7' }, 'myapp://DriverAcceptRide/5%2F..%2F7', []],
+    [{ navPage: 'DriverAcceptRide' }, undefined, []],
+    [
+      { navPage: 'ConfirmedCustomerBookingList', id: '3' },
+      'myapp://ConfirmedCustomerBookingList',
+      [],
+    ],
+    [{ navPage: 'ManageDriverBooking' }, 'myapp://ManageDriverBooking', []],
+    [{ navPage: 'Home', id: '1' }, undefined, ['warn']],
+    [{ navPage: 'CustomerFeedback', id: '1' }, undefined, ['warn']],
+    [undefined, undefined, ['warn']],
+  ])('%j leads to %s', (data, link, logged) => {
     expect(buildDeepLinkFromNotificationData(data)).toBe(link);
+    expect(levels).toEqual(logged);
   });
 });
 

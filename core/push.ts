@@ -37,7 +37,7 @@ export function buildDeepLinkFromNotificationData(
 ): string | undefined {
   const navPage = data?.navPage;
   if (!data || !(allowedNavPages as readonly (string | undefined)[]).includes(navPage)) {
-    debugLog.info('A push message names no page the app opens', { navPage });
+    debugLog.warn('A push message names no page the app opens', { navPage });
     return undefined;
   }
   switch (navPage) {
@@ -50,7 +50,7 @@ export function buildDeepLinkFromNotificationData(
     case 'ManageDriverBooking':
       return `${LINK_PREFIX}ManageDriverBooking`;
     default:
-      debugLog.info('A push message to "Home" only opens the app');
+      debugLog.warn('A push message to "Home" only opens the app');
       return undefined;
   }
 }

@@ -30,8 +30,11 @@ describe('start-up steps', () => {
     expect(setBarStyle).toHaveBeenCalledWith('dark-content');
   });
 
-  test('a failed count leaves the badge as it was', async () => {
-    get.mockRejectedValue(new Error('401'));
+  test.each([
+    ['a failed request', () => get.mockRejectedValue(new Error('401'))],
+    ['an answer without a number', () => get.mockResolvedValue({ success: true })],
+  ])('%s leaves the badge as it was', async (_case, answer) => {
+    answer();
     runStartupSteps();
     await flush();
     expect(useUserStore.getState().unreadNotifications).toBe(2);
