@@ -27,6 +27,7 @@ export function CodeEntryPage({ onSubmit, onResend }: CodeEntryPageProps) {
       title="Verification Code"
       subtitle="Please enter the 6-digit code sent to your registered phone number."
       footer={<ResendCodeLink onPress={onResend} />}
+      codePage
     >
       <OtpCodeInput value={boxes} onChange={setBoxes} />
       <FullWidthButton

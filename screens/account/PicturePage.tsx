@@ -12,25 +12,42 @@ export interface PicturePageProps {
   subtitle: string;
   /** Below the scrolling part, centred at the bottom of the page. */
   footer?: ReactNode;
+  /**
+   * The code screens' page: no page colour of its own and the title in the palette's text
+   * colour; the other steps are "#F5F5F5" pages with a "#000000" title.
+   */
+  codePage?: boolean;
   children: ReactNode;
 }
 
 const PAGE = '#F5F5F5';
+const TITLE = '#000000';
 
 /**
- * The page of the recovery steps: a scrolling "#F5F5F5" page inside the side padding with the
- * picture, the centred title and subtitle, then the step's own content.
+ * The page of the recovery steps: a scrolling page inside the side padding with the picture,
+ * the centred title and subtitle, then the step's own content.
  */
-export function PicturePage({ picture, title, subtitle, footer, children }: PicturePageProps) {
+export function PicturePage({
+  picture,
+  title,
+  subtitle,
+  footer,
+  codePage = false,
+  children,
+}: PicturePageProps) {
   const theme = useTheme();
   const styles = StyleSheet.create({
-    page: { flex: 1, backgroundColor: PAGE, paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
+    page: {
+      flex: 1,
+      backgroundColor: codePage ? undefined : PAGE,
+      paddingHorizontal: LAYOUT_HORIZONTAL_PADDING,
+    },
     content: { paddingVertical: 24 },
     picture: { alignSelf: 'center' },
     title: {
       fontSize: 24,
       fontWeight: '700',
-      color: theme.blackColor,
+      color: codePage ? theme.text : TITLE,
       textAlign: 'center',
       marginTop: 16,
     },
@@ -46,7 +63,7 @@ export function PicturePage({ picture, title, subtitle, footer, children }: Pict
   });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="picture-page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SvgImage xml={picture} width={160} height={160} style={styles.picture} />
         <Text style={styles.title}>{title}</Text>

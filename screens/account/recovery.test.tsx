@@ -1,6 +1,6 @@
 // The password recovery: the phone, the code, the new password; and the registration's code.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
 import {
   changeUserPassword,
@@ -336,4 +336,27 @@ describe('ChangePassword', () => {
     expect(screen.queryByTestId('screen-Login')).toBeNull();
     expect(screen.getByTestId('reset-new_password').props.value).toBe(NEW);
   });
+});
+
+describe('the pages of the steps', () => {
+  test.each([
+    { name: 'ForgotPassword', Screen: ForgotPassword, page: '#F5F5F5', title: '#000000' },
+    { name: 'ChangePassword', Screen: ChangePassword, page: '#F5F5F5', title: '#000000' },
+    { name: 'Verification', Screen: Verifiaction, page: undefined, title: 'rgba(0, 0, 0, 1)' },
+    {
+      name: 'RegisterConfirmation',
+      Screen: RegisterConfirmation,
+      page: undefined,
+      title: 'rgba(0, 0, 0, 1)',
+    },
+  ] as const)(
+    '$name: page colour $page, title in $title',
+    async ({ name, Screen, page, title }) => {
+      await renderScreen(Screen, { name, routes: [] });
+      const pageStyle = StyleSheet.flatten(screen.getByTestId('picture-page').props.style);
+      expect(pageStyle.backgroundColor).toBe(page);
+      const heading = screen.getByText(/^(Forgot Password|Change Password|Verification Code)$/);
+      expect(heading).toHaveStyle({ color: title });
+    },
+  );
 });
