@@ -114,6 +114,15 @@ describe('what a link opens', () => {
 });
 
 describe('in the running app', () => {
+  /** A signed-in driver's app on "Home"; gives the listener of messages tapped in the background. */
+  async function driverAtHome() {
+    session('driver');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    await render(<App />);
+    await screen.findByText('DriverHome');
+    return onOpened.mock.calls.at(-1)[1];
+  }
+
   test('a driver launched by a tapped ride message sees the bid screen above the notification list', async () => {
     session('driver');
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
@@ -133,12 +142,7 @@ describe('in the running app', () => {
   });
 
   test('the same message tapped in the background while on "Home" opens it above the list; back returns to the list', async () => {
-    session('driver');
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-    await render(<App />);
-    await screen.findByText('DriverHome');
-
-    const opened = onOpened.mock.calls.at(-1)[1];
+    const opened = await driverAtHome();
     await act(async () => opened({ data: { navPage: 'DriverAcceptRide', id: '61' } }));
     expect(await screen.findByText('DriverAcceptRide {"criteria_id":"61"}')).toBeVisible();
 
@@ -149,12 +153,7 @@ describe('in the running app', () => {
   });
 
   test('a tapped "ManageDriverBooking" message brings its tab, though the Home stack registers the route too', async () => {
-    session('driver');
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-    await render(<App />);
-    await screen.findByText('DriverHome');
-
-    const opened = onOpened.mock.calls.at(-1)[1];
+    const opened = await driverAtHome();
     await act(async () => opened({ data: { navPage: 'ManageDriverBooking' } }));
 
     const home = probe('DriverHome').navigation;
@@ -164,11 +163,7 @@ describe('in the running app', () => {
   });
 
   test('a second ride link brings the open bid screen back with the new id', async () => {
-    session('driver');
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-    await render(<App />);
-    await screen.findByText('DriverHome');
-    const opened = onOpened.mock.calls.at(-1)[1];
+    const opened = await driverAtHome();
     await act(async () => opened({ data: { navPage: 'DriverAcceptRide', id: '61' } }));
     await act(async () => opened({ data: { navPage: 'DriverAcceptRide', id: '62' } }));
 
