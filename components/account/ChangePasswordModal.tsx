@@ -11,7 +11,7 @@ import {
 } from '@/components/account/changePasswordForm';
 import { LabelledField } from '@/components/account/LabelledField';
 import { PasswordInput } from '@/components/forms/PasswordInput';
-import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { SvgImage } from '@/components/SvgImage';
 import { useTheme } from '@/theme/ThemeStore';
@@ -150,9 +150,7 @@ function PasswordFields({
               placeholder={label}
               shown={shown[key]}
               onToggleShown={() => onToggle(key)}
-              value={binding.value}
-              onChangeText={binding.onChange}
-              onBlur={binding.onBlur}
+              {...bindText(binding)}
               testID={`change-password-${key}`}
               toggleTestID={`change-password-${key}-toggle`}
             />

@@ -2,7 +2,8 @@ import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { bindText, LabelledField } from '@/components/account/LabelledField';
+import { LabelledField } from '@/components/account/LabelledField';
+import { bindText } from '@/components/forms/useSchemaForm';
 import { ProfilePhoto } from '@/components/account/ProfilePhoto';
 import { uploadLabel, type ProfileFormValues } from '@/components/account/profileForm';
 import type { ProfileEditor } from '@/components/account/useProfileEditor';

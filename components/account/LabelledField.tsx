@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldLabel } from '@/components/forms/FieldLabel';
-import type { FieldBinding } from '@/components/forms/useSchemaForm';
 import { ValidationError } from '@/components/ValidationError';
 
 export interface LabelledFieldProps {
@@ -29,8 +28,3 @@ export function LabelledField({ label, error, errorTestID, children }: LabelledF
 }
 
 const styles = StyleSheet.create({ error: { marginTop: -5, marginBottom: 10 } });
-
-/** A text field's props for a form field's binding: its value, its changes, its blur. */
-export function bindText(binding: FieldBinding<string>) {
-  return { value: binding.value, onChangeText: binding.onChange, onBlur: binding.onBlur };
-}

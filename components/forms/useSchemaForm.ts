@@ -133,3 +133,8 @@ export function useSchemaForm<Values extends FieldValues>({
 }
 
 export type SchemaForm<Values extends FieldValues> = ReturnType<typeof useSchemaForm<Values>>;
+
+/** A text field's props for a form field's binding: its value, its changes, its blur. */
+export function bindText(binding: FieldBinding<string>) {
+  return { value: binding.value, onChangeText: binding.onChange, onBlur: binding.onBlur };
+}

@@ -4,8 +4,8 @@ import { StyleSheet, TextInput } from 'react-native';
 import { useAppNavigation } from '@/app/navigation';
 import type { LoggedOutParamList } from '@/app/routes';
 import { svgImages } from '@/assets/images/svgImages';
-import { bindText, LabelledField } from '@/components/account/LabelledField';
-import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { LabelledField } from '@/components/account/LabelledField';
+import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { PicturePage } from '@/screens/account/PicturePage';
 import {

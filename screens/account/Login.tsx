@@ -6,7 +6,7 @@ import { useAppNavigation } from '@/app/navigation';
 import type { LoggedOutParamList } from '@/app/routes';
 import { FieldLabel } from '@/components/forms/FieldLabel';
 import { PasswordInput } from '@/components/forms/PasswordInput';
-import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { ValidationError } from '@/components/ValidationError';
 import {
@@ -69,9 +69,7 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
           placeholder="Phone No"
           keyboardType="phone-pad"
           maxLength={PHONE_LENGTH}
-          value={phone.value}
-          onChangeText={phone.onChange}
-          onBlur={phone.onBlur}
+          {...bindText(phone)}
           testID="login-phone"
         />
         {phoneError !== undefined && (
@@ -83,9 +81,7 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
           placeholder="Password"
           shown={passwordShown}
           onToggleShown={togglePasswordVisibility}
-          value={password.value}
-          onChangeText={password.onChange}
-          onBlur={password.onBlur}
+          {...bindText(password)}
           testID="login-password"
           toggleTestID="login-password-toggle"
         />

@@ -1,7 +1,7 @@
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { bindText, LabelledField } from '@/components/account/LabelledField';
-import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { LabelledField } from '@/components/account/LabelledField';
+import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { CODE_MAX_LENGTH, codeSchema, type CodeValues } from '@/screens/account/SignUp/signUpForm';
 import { ResendCodeLink } from '@/screens/account/ResendCodeLink';

@@ -3,9 +3,9 @@ import { ScrollView, Text, TextInput, View, type ViewStyle } from 'react-native'
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { PHONE_DIGITS } from '@/components/account/accountRules';
-import { bindText, LabelledField } from '@/components/account/LabelledField';
+import { LabelledField } from '@/components/account/LabelledField';
 import { PasswordInput } from '@/components/forms/PasswordInput';
-import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import type { RoleItem } from '@/core/api/account';
 import {
@@ -103,9 +103,7 @@ export function FormView({ roles, sending, onValid, onLogin }: FormViewProps) {
             placeholder="Password"
             shown={passwordShown}
             onToggleShown={() => setPasswordShown((shown) => !shown)}
-            value={password.value}
-            onChangeText={password.onChange}
-            onBlur={password.onBlur}
+            {...bindText(password)}
             testID="signup-password"
             toggleTestID="signup-password-toggle"
           />
