@@ -39,10 +39,19 @@ export function titled(title: string, back = true): NativeStackNavigationOptions
 
 /**
  * A route whose screen sets its own header while it shows; the registered title is only what
- * the header would say before the screen takes it over.
+ * the header would say before the screen takes it over. The customer's stacks show no back
+ * arrow on such routes.
  */
 export function ownHeader(title: string): NativeStackNavigationOptions {
   return { ...noBackArrow, title };
+}
+
+/**
+ * The owner's and the driver's stacks: a route whose screen sets its own title while it
+ * shows, with the back arrow kept whenever a screen lies beneath.
+ */
+export function ownHeaderWithBack(title: string): NativeStackNavigationOptions {
+  return { title, headerBackVisible: true };
 }
 
 export const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };

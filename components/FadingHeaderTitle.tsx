@@ -20,9 +20,11 @@ export const FADE_DISTANCE = 50;
 const SCROLL_THROTTLE_MS = 16;
 
 /**
- * The screen's own header while it shows: the left item emptied, and a bold title that fades
+ * The screen's own header while it shows: a bold title that fades
  * in over the first `FADE_DISTANCE` points of scroll. The title is the route's `title` param,
- * else `defaultTitle`. Spread `scrollProps` on the scroll view that carries the content, and
+ * else `defaultTitle`. The left side stays as the route is registered: no back arrow
+ * in the customer's stacks (`ownHeader`), the arrow kept in the owner's and the driver's
+ * (`ownHeaderWithBack`). Spread `scrollProps` on the scroll view that carries the content, and
  * begin the content with `<ContentTitle title={title} />`.
  */
 export function useFadingHeaderTitle(defaultTitle: string) {
@@ -54,7 +56,6 @@ export function useFadingHeaderTitle(defaultTitle: string) {
   const fontSize = theme.titleHeader;
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => null,
       headerTitle: () => (
         <Animated.Text
           numberOfLines={1}

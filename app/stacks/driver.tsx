@@ -1,4 +1,10 @@
-import { baseStackOptions, greyPageOptions, logoHeader, ownHeader, titled } from '@/app/headers';
+import {
+  baseStackOptions,
+  greyPageOptions,
+  logoHeader,
+  ownHeaderWithBack,
+  titled,
+} from '@/app/headers';
 import type {
   BiddingStackParamList,
   BookingStackParamList,
@@ -30,13 +36,13 @@ export const DriverHomeStack = stackFromTable<DriverHomeStackParamList>(
   baseStackOptions,
   [
     ['DriverHome', DriverHome, logoHeader],
-    ['DriverDocuments', DriverDocuments, ownHeader('Documents')],
-    ['ManageCars', ManageCars, ownHeader('Manage Cars')],
-    ['DriverTransactionHistory', DriverTransactionHistory, ownHeader('Transactions')],
-    ['DriverTripHistory', DriverTripHistory, ownHeader('Trip History')],
-    ['DriverCancelBooking', DriverCancelBooking, ownHeader('Cancel Booking')],
-    ['ManageDriverBidding', ManageDriverBidding, ownHeader('Biddings')],
-    ['ManageDriverBooking', ManageDriverBooking, ownHeader('Bookings')],
+    ['DriverDocuments', DriverDocuments, ownHeaderWithBack('Documents')],
+    ['ManageCars', ManageCars, ownHeaderWithBack('Manage Cars')],
+    ['DriverTransactionHistory', DriverTransactionHistory, ownHeaderWithBack('Transactions')],
+    ['DriverTripHistory', DriverTripHistory, ownHeaderWithBack('Trip History')],
+    ['DriverCancelBooking', DriverCancelBooking, ownHeaderWithBack('Cancel Booking')],
+    ['ManageDriverBidding', ManageDriverBidding, ownHeaderWithBack('Biddings')],
+    ['ManageDriverBooking', ManageDriverBooking, ownHeaderWithBack('Bookings')],
   ],
 );
 
@@ -44,8 +50,8 @@ export const DriverBiddingStack = stackFromTable<BiddingStackParamList>(
   'BiddingStack',
   greyPageOptions,
   [
-    ['ManageDriverBidding', ManageDriverBidding, ownHeader('Biddings')],
-    ['DriverAcceptRide', DriverAcceptRide, ownHeader('Ride Request')],
+    ['ManageDriverBidding', ManageDriverBidding, ownHeaderWithBack('Biddings')],
+    ['DriverAcceptRide', DriverAcceptRide, ownHeaderWithBack('Ride Request')],
   ],
 );
 
@@ -53,10 +59,10 @@ export const DriverBookingStack = stackFromTable<BookingStackParamList>(
   'BookingStack',
   greyPageOptions,
   [
-    ['ManageDriverBooking', ManageDriverBooking, ownHeader('Bookings')],
-    ['StartRide', StartRide, ownHeader('Start Ride')],
+    ['ManageDriverBooking', ManageDriverBooking, ownHeaderWithBack('Bookings')],
+    ['StartRide', StartRide, ownHeaderWithBack('Start Ride')],
     ['EndRide', EndRide, titled('Booking Details')],
-    ['DriverTripHistory', DriverTripHistory, ownHeader('Trip History')],
+    ['DriverTripHistory', DriverTripHistory, ownHeaderWithBack('Trip History')],
   ],
 );
 
@@ -65,7 +71,7 @@ export const DriverNotificationStack = stackFromTable<DriverNotificationStackPar
   greyPageOptions,
   [
     ['DriverNotificationHome', Notifications, titled('Notifications', false)],
-    ['DriverAcceptRide', DriverAcceptRide, ownHeader('Ride Request')],
+    ['DriverAcceptRide', DriverAcceptRide, ownHeaderWithBack('Ride Request')],
   ],
 );
 
@@ -74,10 +80,10 @@ export const DriverMenuStack = stackFromTable<DriverMenuStackParamList>(
   baseStackOptions,
   [
     ['Menu', DriverMenuScreen, logoHeader],
-    ['DriverTripHistory', DriverTripHistory, ownHeader('Trip History')],
-    ['DriverCancelBooking', DriverCancelBooking, ownHeader('Cancel Booking')],
-    ['DriverTransactionHistory', DriverTransactionHistory, ownHeader('Transactions')],
-    ['DriverDocuments', DriverDocuments, ownHeader('Documents')],
+    ['DriverTripHistory', DriverTripHistory, ownHeaderWithBack('Trip History')],
+    ['DriverCancelBooking', DriverCancelBooking, ownHeaderWithBack('Cancel Booking')],
+    ['DriverTransactionHistory', DriverTransactionHistory, ownHeaderWithBack('Transactions')],
+    ['DriverDocuments', DriverDocuments, ownHeaderWithBack('Documents')],
   ],
 );
 

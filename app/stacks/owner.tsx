@@ -1,4 +1,10 @@
-import { baseStackOptions, greyPageOptions, logoHeader, ownHeader, titled } from '@/app/headers';
+import {
+  baseStackOptions,
+  greyPageOptions,
+  logoHeader,
+  ownHeaderWithBack,
+  titled,
+} from '@/app/headers';
 import type { CarStackParamList, MenuStackParamList, OwnerHomeStackParamList } from '@/app/routes';
 import { SearchScreen } from '@/app/SearchScreen';
 import { stackFromTable } from '@/app/stacks/stackFromTable';
@@ -24,32 +30,32 @@ export const OwnerHomeStack = stackFromTable<OwnerHomeStackParamList>(
   baseStackOptions,
   [
     ['OwnerHome', OwnerHome, logoHeader],
-    ['ManageBidding', ManageBidding, ownHeader('Biddings')],
-    ['ManageExclusiveBooking', ManageExclusiveBooking, ownHeader('Exclusive Bookings')],
-    ['Drivers', Drivers, ownHeader('Drivers')],
-    ['OwnerTransactionHistory', OwnerTransactionHistory, ownHeader('Transactions')],
-    ['TripHistory', TripHistory, ownHeader('Trip History')],
-    ['CancelBooking', CancelBooking, ownHeader('Cancel Booking')],
+    ['ManageBidding', ManageBidding, ownHeaderWithBack('Biddings')],
+    ['ManageExclusiveBooking', ManageExclusiveBooking, ownHeaderWithBack('Exclusive Bookings')],
+    ['Drivers', Drivers, ownHeaderWithBack('Drivers')],
+    ['OwnerTransactionHistory', OwnerTransactionHistory, ownHeaderWithBack('Transactions')],
+    ['TripHistory', TripHistory, ownHeaderWithBack('Trip History')],
+    ['CancelBooking', CancelBooking, ownHeaderWithBack('Cancel Booking')],
   ],
 );
 
 export const OwnerCarStack = stackFromTable<CarStackParamList>('CarStack', greyPageOptions, [
-  ['ManageCars', ManageCars, ownHeader('Manage Cars')],
-  ['AddCar', AddCar, ownHeader('Add Car')],
-  ['EditCar', EditCar, ownHeader('Edit Car')],
-  ['ChangeDriver', ChangeDriver, ownHeader('Change Driver')],
+  ['ManageCars', ManageCars, ownHeaderWithBack('Manage Cars')],
+  ['AddCar', AddCar, ownHeaderWithBack('Add Car')],
+  ['EditCar', EditCar, ownHeaderWithBack('Edit Car')],
+  ['ChangeDriver', ChangeDriver, ownHeaderWithBack('Change Driver')],
 ]);
 
 /** The owner's menu stack; the hired driver's "Menu" tab holds it too. */
 export const OwnerMenuStack = stackFromTable<MenuStackParamList>('MenuStack', baseStackOptions, [
   ['Menu', MenuScreen, logoHeader],
-  ['Drivers', Drivers, ownHeader('Drivers')],
+  ['Drivers', Drivers, ownHeaderWithBack('Drivers')],
   ['SearchScreen', SearchScreen, titled('Search')],
-  ['TripHistory', TripHistory, ownHeader('Trip History')],
-  ['ManageExclusiveBooking', ManageExclusiveBooking, ownHeader('Exclusive Bookings')],
-  ['AddExclusiveBooking', AddExclusiveBooking, ownHeader('Add Exclusive Booking')],
-  ['ManageBidding', ManageBidding, ownHeader('Biddings')],
-  ['AcceptRide', AcceptRide, ownHeader('Ride Request')],
-  ['CancelBooking', CancelBooking, ownHeader('Cancel Booking')],
-  ['OwnerTransactionHistory', OwnerTransactionHistory, ownHeader('Transactions')],
+  ['TripHistory', TripHistory, ownHeaderWithBack('Trip History')],
+  ['ManageExclusiveBooking', ManageExclusiveBooking, ownHeaderWithBack('Exclusive Bookings')],
+  ['AddExclusiveBooking', AddExclusiveBooking, ownHeaderWithBack('Add Exclusive Booking')],
+  ['ManageBidding', ManageBidding, ownHeaderWithBack('Biddings')],
+  ['AcceptRide', AcceptRide, ownHeaderWithBack('Ride Request')],
+  ['CancelBooking', CancelBooking, ownHeaderWithBack('Cancel Booking')],
+  ['OwnerTransactionHistory', OwnerTransactionHistory, ownHeaderWithBack('Transactions')],
 ]);
