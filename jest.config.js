@@ -5,6 +5,13 @@ const transformIgnore = [
 ];
 
 module.exports = {
+  // A file's first test pays for transforming what it draws (React Native's own modules, the
+  // icon sets) when the transform cache is cold, as in every fresh clone: several seconds on a
+  // busy machine. The timeout leaves room for that; no assertion waits on it.
+  testTimeout: 30_000,
+  // Half the cores: on a busy 8-core machine the workers still get a core each, and a cold
+  // cache is not transformed by more workers at once than can run.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
