@@ -17,6 +17,7 @@ import { FeedbackHost } from '@/components/FeedbackHost';
 import { linking, openLink } from '@/core/linking';
 import { runStartupSteps } from '@/core/startup';
 import { useUserStore } from '@/core/UserStore';
+import { dateTimePicker } from '@/platform/dateTimePicker';
 import { localNotifications } from '@/platform/localNotifications';
 import { useAppFonts } from '@/theme/fonts';
 
@@ -60,6 +61,7 @@ export default function App() {
           {isLoggedIn ? <RoleTabs key={userType} /> : <LoggedOutStack />}
         </NavigationContainer>
         <localNotifications.Host />
+        <dateTimePicker.Host />
         <FeedbackHost />
       </SafeAreaView>
     </SafeAreaProvider>

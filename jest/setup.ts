@@ -65,3 +65,10 @@ jest.mock('react-native-maps-directions', () => ({
   __esModule: true,
   default: jest.fn(() => null),
 }));
+
+// The date-and-time picker port: a screen test decides what each pick resolves
+// (`mockResolvedValueOnce`); unless told, the user cancels. Its adapters' own tests load them
+// with `jest.requireActual`.
+jest.mock('@/platform/dateTimePicker', () => ({
+  dateTimePicker: { pick: jest.fn(async () => null), Host: () => null },
+}));

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AlertButton, AlertOptions, NativeAlert } from './alert.port';
-import { DimmedLayer } from './dimmedLayer';
+import { dialogStyles, DimmedLayer } from './dimmedLayer';
 
 // A browser has no platform alert: this dialog stands in for Android's, drawn like it
 // (a white card with the title, the text and the buttons in capitals at its lower right), so
@@ -41,7 +41,7 @@ function AlertCard({ alert }: { alert: ShownAlert }) {
     alert.options.onDismiss?.();
   };
   return (
-    <DimmedLayer onDismiss={dismiss} cardStyle={styles.card} cardTestID="native-alert">
+    <DimmedLayer onDismiss={dismiss} cardStyle={dialogStyles.card} cardTestID="native-alert">
       {alert.title !== '' && (
         <Text style={styles.title} testID="native-alert-title">
           {alert.title}
@@ -52,16 +52,16 @@ function AlertCard({ alert }: { alert: ShownAlert }) {
           {alert.message}
         </Text>
       )}
-      <View style={styles.buttons}>
+      <View style={dialogStyles.buttons}>
         {alert.buttons.map((button, index) => (
           <Pressable
             key={`${index}-${button.text}`}
             accessibilityRole="button"
             onPress={() => press(button)}
-            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.buttonPressed]}
             testID={`native-alert-button-${button.text}`}
           >
-            <Text style={styles.buttonText}>{button.text}</Text>
+            <Text style={dialogStyles.buttonText}>{button.text}</Text>
           </Pressable>
         ))}
       </View>
@@ -95,37 +95,8 @@ export const nativeAlert: NativeAlert = {
   Host: AlertHost,
 };
 
-// Android's dialog: 24 of padding, a 20-point title in near-black, 16-point text in grey,
-// capitalised buttons in the accent colour.
+// Android's dialog: a 20-point title in near-black, 16-point text in grey.
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: '#ffffff',
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    cursor: 'auto',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
-  },
   title: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
   message: { fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    marginTop: 8,
-    marginRight: -16,
-  },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2, minWidth: 64 },
-  buttonPressed: { backgroundColor: 'rgba(60, 143, 124, 0.12)' },
-  buttonText: {
-    fontSize: 14,
-    fontWeight: '500',
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-    textAlign: 'center',
-    color: '#3C8F7C',
-  },
 });

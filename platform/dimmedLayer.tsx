@@ -30,6 +30,41 @@ export function DimmedLayer({
   );
 }
 
+/**
+ * The look of Android's dialogs, for the browser's stand-ins of them: a white card, then the
+ * buttons in capitals in the accent colour at its lower right.
+ */
+export const dialogStyles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    cursor: 'auto',
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 8,
+    marginRight: -16,
+  },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2, minWidth: 64 },
+  buttonPressed: { backgroundColor: 'rgba(60, 143, 124, 0.12)' },
+  buttonText: {
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    color: '#3C8F7C',
+  },
+});
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

@@ -14,7 +14,7 @@ import {
   sendNewPassword,
   type NewPasswordValues,
 } from '@/screens/account/recoveryForms';
-import { useDarkStatusBar } from '@/screens/account/statusBar';
+import { useDarkStatusBar } from '@/components/useDarkStatusBar';
 import { input } from '@/theme/layoutConstants';
 
 const FIELDS: { key: keyof NewPasswordValues; label: string }[] = [

@@ -14,7 +14,7 @@ import {
   sendRecoveryCode,
   type ForgotPasswordValues,
 } from '@/screens/account/recoveryForms';
-import { useDarkStatusBar } from '@/screens/account/statusBar';
+import { useDarkStatusBar } from '@/components/useDarkStatusBar';
 import { input } from '@/theme/layoutConstants';
 
 /** Route "ForgotPassword": the phone that the recovery code goes to. */

@@ -16,7 +16,7 @@ import {
   type LoginValues,
 } from '@/screens/account/loginForm';
 import { signIn } from '@/screens/account/signIn';
-import { useDarkStatusBar } from '@/screens/account/statusBar';
+import { useDarkStatusBar } from '@/components/useDarkStatusBar';
 import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 

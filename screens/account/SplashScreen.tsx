@@ -15,7 +15,7 @@ import type { LoggedOutParamList } from '@/app/routes';
 import { svgImages } from '@/assets/images/svgImages';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { SvgImage } from '@/components/SvgImage';
-import { useDarkStatusBar } from '@/screens/account/statusBar';
+import { useDarkStatusBar } from '@/components/useDarkStatusBar';
 import { useSlideAutoplay } from '@/screens/account/useSlideAutoplay';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';

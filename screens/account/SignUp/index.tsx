@@ -7,7 +7,7 @@ import { CodeView } from '@/screens/account/SignUp/CodeView';
 import { FormView } from '@/screens/account/SignUp/FormView';
 import { PAGE } from '@/screens/account/SignUp/styles';
 import { useSignUp } from '@/screens/account/SignUp/useSignUp';
-import { useDarkStatusBar } from '@/screens/account/statusBar';
+import { useDarkStatusBar } from '@/components/useDarkStatusBar';
 
 /**
  * Route "SignUp": the form, then the code sent to the phone. While the registration runs the
