@@ -22,10 +22,11 @@ type Values = yup.InferType<typeof schema>;
 const onValid = jest.fn();
 
 function Fixture() {
-  const { field, errorOf, isValid, submit, setValue } = useSchemaForm<Values>({
-    schema,
-    defaultValues: { name: '', phone: '' },
-  });
+  const { field, errorOf, isValid, submit, setValue, validate, setTouched, touch } =
+    useSchemaForm<Values>({
+      schema,
+      defaultValues: { name: '', phone: '' },
+    });
   const name = field('name');
   const phone = field('phone');
   return (
@@ -48,6 +49,14 @@ function Fixture() {
       <Text testID="valid">{isValid ? 'valid' : 'invalid'}</Text>
       <Pressable testID="submit" onPress={submit(onValid)} />
       <Pressable testID="set-phone" onPress={() => setValue('phone', '')} />
+      <Pressable testID="touch-phone" onPress={() => touch('phone')} />
+      <Pressable
+        testID="next"
+        onPress={async () => {
+          if (await validate()) onValid('passed');
+          else setTouched(['name']);
+        }}
+      />
     </>
   );
 }
@@ -113,4 +122,24 @@ test('of rules that ask the backend, the last pass to start decides, whatever an
   // The earlier check answers late that its phone is free: it no longer counts.
   await act(async () => answers[0](true));
   expect(text('phone-error-untouched')).toBe('Phone is taken');
+});
+
+test('touching one field shows its message alone; setting the touched fields drops every other mark', async () => {
+  await render(<Fixture />);
+  await fireEvent.press(screen.getByTestId('touch-phone'));
+  expect(text('phone-error')).toBe('Phone is required');
+  expect(text('name-error')).toBe('');
+
+  // A submit marks both, then the set of touched fields becomes the name alone.
+  await fireEvent.press(screen.getByTestId('submit'));
+  expect(text('name-error')).toBe('Name is required');
+  await fireEvent.press(screen.getByTestId('next'));
+  expect(text('name-error')).toBe('Name is required');
+  expect(text('phone-error')).toBe('');
+  expect(onValid).not.toHaveBeenCalled();
+
+  await fireEvent.changeText(screen.getByTestId('name'), 'Alice');
+  await fireEvent.changeText(screen.getByTestId('phone'), '123');
+  await fireEvent.press(screen.getByTestId('next'));
+  expect(onValid).toHaveBeenCalledWith('passed');
 });

@@ -46,6 +46,9 @@ export interface ErrorOptions {
  *   values only when all pass.
  * - `errorOf(name)` gives a field's message once the field is touched (or the form was
  *   submitted); `{ evenUntouched: true }` as soon as the field fails.
+ * - `validate()` runs every rule at once and tells whether all pass; `setTouched(names)`
+ *   makes exactly those fields the touched ones (a stepped form's "Next"), and `touch(name)`
+ *   marks one more and runs the rules, as leaving it would (a picker closed without a pick).
  */
 export function useSchemaForm<Values extends FieldValues>({
   schema,
@@ -129,6 +132,13 @@ export function useSchemaForm<Values extends FieldValues>({
     /** True until the rules first run, then while the last pass found nothing. */
     isValid: Object.keys(errors).length === 0,
     submit,
+    validate: runRules,
+    /** Exactly `names` count as touched from now on; earlier marks and a submit's are dropped. */
+    setTouched: (names: readonly FieldPath<Values>[]) => {
+      setSubmitted(false);
+      setTouched(new Set<string>(names));
+    },
+    touch: (name: FieldPath<Values>) => field(name).onBlur(),
   };
 }
 

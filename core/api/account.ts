@@ -2,7 +2,7 @@
 // profile update and its uniqueness checks, and the signed-in password change.
 import { apiClient } from '@/core/apiClient';
 import type { ApiResponse, User } from '@/core/types';
-import { documentPicker } from '@/platform/documentPicker';
+import { multipartForm } from '@/core/api/uploads';
 import type { PickedFile } from '@/platform/documentPicker.port';
 
 /** A role the sign-up offers; its `id` goes back unchanged as `userType`. */
@@ -152,15 +152,14 @@ export function profileForm(
   { address, email, name, phone }: ProfileValues,
   image: PickedFile | undefined,
 ): FormData {
-  const form = new FormData();
-  form.append('id', String(plainId(id) ?? ''));
-  form.append('address', address);
-  form.append('email', email);
-  form.append('name', name);
-  form.append('phone', phone);
-  if (image) documentPicker.appendFile(form, 'image', image);
-  else form.append('image', '');
-  return form;
+  return multipartForm([
+    ['id', String(plainId(id) ?? '')],
+    ['address', address],
+    ['email', email],
+    ['name', name],
+    ['phone', phone],
+    ['image', image],
+  ]);
 }
 
 /** The answer of a profile update; `data` is the updated user record. */
