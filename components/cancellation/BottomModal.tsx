@@ -1,0 +1,228 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type PanResponderCallbacks,
+} from 'react-native';
+
+import type { AppRouteName } from '@/app/routes';
+import {
+  cancelSheetSchema,
+  emptyCancelSheet,
+  OTP_LENGTH,
+  releaseOutcome,
+  sendCancellation,
+  type CancelSheetValues,
+} from '@/components/cancellation/cancelSheetForm';
+import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { ToastOutlet } from '@/components/Toast';
+import { ValidationError } from '@/components/ValidationError';
+import type { BookingKey } from '@/core/api/cancellation';
+import { input } from '@/theme/layoutConstants';
+
+export interface BottomModalProps {
+  /** The sheet shows while true. */
+  visible: boolean;
+  /** Asks the host to hide the sheet: backdrop, back button, a long drag, a cancellation. */
+  onClose: () => void;
+  /** The key of the booking to cancel. */
+  cancelBookingId: BookingKey;
+  /** The hosting list's route: after a cancellation a fresh one takes the host's place. */
+  returnRoute: AppRouteName;
+}
+
+/** How long the sheet takes to slide in, out or back. */
+export const SHEET_SLIDE_MS = 300;
+
+const slide = (position: Animated.Value, toValue: number) =>
+  Animated.timing(position, {
+    toValue,
+    duration: SHEET_SLIDE_MS,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: false,
+  });
+
+/**
+ * The drag of the sheet: it follows the finger's vertical travel; released after more than
+ * `CLOSE_DRAG_DISTANCE` down it slides out of sight and then closes, otherwise it slides back.
+ */
+export function sheetGesture(
+  position: Animated.Value,
+  outOfSight: number,
+  onClose: () => void,
+): PanResponderCallbacks {
+  return {
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderMove: (_event, { dy }) => position.setValue(dy),
+    onPanResponderRelease: (_event, { dy }) => {
+      if (releaseOutcome(dy) === 'close') {
+        slide(position, outOfSight).start(({ finished }) => {
+          if (finished) onClose();
+        });
+      } else {
+        slide(position, 0).start();
+      }
+    },
+  };
+}
+
+/**
+ * The cancellation sheet of the three cancellation lists: a draggable sheet over the lower half
+ * of the screen with the one-time code and remarks. Its form lives as long as the host and
+ * survives closing; opened for another booking than the last time, it starts empty, so a code
+ * typed for one booking never goes with another.
+ */
+export function BottomModal(props: BottomModalProps) {
+  const [formFor, setFormFor] = useState<string | null>(null);
+  const opening = String(props.cancelBookingId);
+  if (props.visible && opening !== formFor) setFormFor(opening);
+  return <CancelSheet key={formFor ?? ''} {...props} />;
+}
+
+function CancelSheet({ visible, onClose, cancelBookingId, returnRoute }: BottomModalProps) {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+
+  const [position] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    slide(position, visible ? 0 : height).start();
+  }, [visible, position, height]);
+
+  // Made anew only when the host gives another `onClose` (hosts keep theirs stable).
+  const panResponder = useMemo(
+    () => PanResponder.create(sheetGesture(position, height, onClose)),
+    [position, height, onClose],
+  );
+
+  const { field, errorOf, submit, isValid } = useSchemaForm<CancelSheetValues>({
+    schema: cancelSheetSchema,
+    defaultValues: emptyCancelSheet,
+  });
+  const [sending, setSending] = useState(false);
+  // Set at the press itself, before the rules have run: a second press sends nothing.
+  const pressed = useRef(false);
+
+  const confirm = submit(async (values) => {
+    setSending(true);
+    if (await sendCancellation(cancelBookingId, values)) {
+      onClose();
+      navigation.dispatch(StackActions.replace(returnRoute));
+      return;
+    }
+    setSending(false);
+  });
+  const onConfirm = async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    try {
+      await confirm();
+    } finally {
+      pressed.current = false;
+    }
+  };
+
+  const otpError = errorOf('otp');
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+      <View style={styles.layer} testID="cancel-sheet-layer">
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessible={false}
+          testID="cancel-sheet-backdrop"
+        />
+        <Animated.View
+          style={[styles.sheet, { height: height / 2, transform: [{ translateY: position }] }]}
+          testID="cancel-sheet"
+          {...panResponder.panHandlers}
+        >
+          <View style={styles.handle} />
+          <Text style={styles.title}>Cancel Details</Text>
+          <View style={styles.rule} />
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.form}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Text style={styles.label}>OTP</Text>
+            <TextInput
+              style={[input, styles.field]}
+              placeholder="OTP"
+              keyboardType="numeric"
+              maxLength={OTP_LENGTH}
+              {...bindText(field('otp'))}
+              testID="cancel-sheet-otp"
+            />
+            {otpError !== undefined && (
+              <ValidationError
+                message={otpError}
+                extraStyle={styles.error}
+                testID="cancel-sheet-otp-error"
+              />
+            )}
+            <Text style={styles.label}>Cancel Details</Text>
+            <TextInput
+              style={[input, styles.field, styles.remarks]}
+              placeholder="Cancel Details"
+              multiline
+              spellCheck
+              textAlignVertical="top"
+              {...bindText(field('remarks'))}
+              testID="cancel-sheet-remarks"
+            />
+          </ScrollView>
+          <FullWidthButton
+            title="CONFIRM"
+            disabled={!isValid || sending}
+            onPress={() => void onConfirm()}
+            style={styles.button}
+            testID="cancel-sheet-confirm"
+          />
+        </Animated.View>
+        <ToastOutlet />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1 },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    elevation: 20,
+    boxShadow: '0px -4px 20px rgba(0, 0, 0, 0.25)',
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 80,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#9B9B9B',
+    marginBottom: 12,
+  },
+  title: { fontSize: 18, color: '#000000', fontWeight: '700', paddingBottom: 10 },
+  rule: { height: 1, backgroundColor: '#ebebeb' },
+  scroll: { flex: 1 },
+  form: { paddingTop: 16 },
+  label: { fontSize: 14, color: '#6C6C70', fontWeight: '700', marginBottom: 8 },
+  field: { color: '#000000' },
+  error: { marginTop: -5, marginBottom: 10 },
+  remarks: { height: 100 },
+  button: { marginVertical: 20 },
+});

@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CancellationState } from '@/components/cancellation/cancellationRoles';
+import { elevation } from '@/theme/layoutConstants';
+import { useTheme } from '@/theme/ThemeStore';
+
+const RED = '#F8364C';
+const GREY = '#979797';
+
+export interface CancellationCardProps {
+  codeLabel: string;
+  code: string;
+  date: string;
+  state: CancellationState;
+  onCancel: () => void;
+  testID?: string;
+}
+
+/** A booking of a cancellation list: its code and date, and its "Cancel" button or state. */
+export function CancellationCard({
+  codeLabel,
+  code,
+  date,
+  state,
+  onCancel,
+  testID,
+}: CancellationCardProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.left}>
+        <Text style={styles.label}>{codeLabel}</Text>
+        <Text style={styles.code}>{code}</Text>
+        <Text style={styles.date}>{date}</Text>
+      </View>
+      {state.kind === 'cancel' ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID={testID && `${testID}-cancel`}
+        >
+          <MaterialIcons name="close" size={14} color="#ffffff" />
+          <Text style={styles.buttonText}>Cancel</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.right}>
+          <View style={styles.cancelled}>
+            <MaterialIcons name="close" size={14} color={RED} />
+            {state.word && (
+              <Text style={[styles.cancelledText, { fontFamily: theme.regularFont }]}>
+                Cancelled
+              </Text>
+            )}
+          </View>
+          <Text style={styles.note} testID={testID && `${testID}-note`}>
+            {state.note}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 15,
+    marginBottom: 15,
+    ...elevation,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  left: { flexShrink: 1, marginRight: 10 },
+  label: { fontSize: 14, color: GREY },
+  code: { fontSize: 14, color: '#000000', fontWeight: '700', marginVertical: 2 },
+  date: { fontSize: 12, color: GREY, fontWeight: '500' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: RED,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 12, color: '#ffffff', marginLeft: 4 },
+  right: { alignItems: 'flex-end' },
+  cancelled: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  cancelledText: { fontSize: 14, color: RED, marginLeft: 2 },
+  note: { fontSize: 10, color: GREY, textAlign: 'right', marginTop: 2 },
+});
