@@ -131,6 +131,64 @@ describe('navigation rules', () => {
   });
 });
 
+describe("opening routes in another tab's stack", () => {
+  const stackOf = (route: string) =>
+    probe(route)
+      .navigation.getState()!
+      .routes.map((r) => (r.params ? `${r.name} ${JSON.stringify(r.params)}` : r.name));
+  const frontTab = (route: string) => {
+    const tabs = probe(route).navigation.getParent()!.getState()!;
+    return tabs.routes[tabs.index].name;
+  };
+
+  test('the tab comes to the front holding the routes with their params; back walks down them', async () => {
+    await signIn('owner');
+    await go('OwnerHome', (nav) => nav.navigate('ManageBidding'));
+    await go('ManageBidding', (nav) =>
+      nav.openInTab('Menu', [
+        { name: 'Menu' },
+        { name: 'ManageBidding' },
+        { name: 'AcceptRide', params: { criteria_id: 57 } },
+      ]),
+    );
+
+    shows('AcceptRide');
+    expect(frontTab('AcceptRide')).toBe('Menu');
+    expect(stackOf('AcceptRide')).toEqual([
+      'Menu',
+      'ManageBidding',
+      'AcceptRide {"criteria_id":57}',
+    ]);
+    await go('AcceptRide', (nav) => nav.goBack());
+    shows('ManageBidding');
+    expect(frontTab('ManageBidding')).toBe('Menu');
+
+    await go('ManageBidding', (nav) => nav.navigate('Home'));
+    expect(stackOf('OwnerHome')).toEqual(['OwnerHome', 'ManageBidding']);
+  });
+
+  test("a mounted tab's stack is replaced by the routes", async () => {
+    await signIn('driver');
+    await go('DriverHome', (nav) => nav.navigate('ManageDriverBooking'));
+    await go('ManageDriverBooking', (nav) => nav.navigate('DriverMenu'));
+    expect(frontTab('Menu')).toBe('DriverMenu');
+    await go('Menu', (nav) =>
+      nav.openInTab('Home', [{ name: 'DriverHome' }, { name: 'DriverDocuments' }]),
+    );
+
+    shows('DriverDocuments');
+    expect(frontTab('DriverDocuments')).toBe('Home');
+    expect(stackOf('DriverDocuments')).toEqual(['DriverHome', 'DriverDocuments']);
+  });
+
+  test('a tab the tab set lacks opens nothing', async () => {
+    await signIn('owner');
+    await go('OwnerHome', (nav) => nav.openInTab('ManageDriverBidding', [{ name: 'ManageBidding' }]));
+    shows('OwnerHome');
+    expect(stackOf('OwnerHome')).toEqual(['OwnerHome']);
+  });
+});
+
 describe('tab sets', () => {
   test.each([
     ['customer', ['Home', 'Bookings', 'Search', 'Notifications', 'Menu']],

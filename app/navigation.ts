@@ -71,6 +71,51 @@ export function resetFrom(navigation: AnyNavigation, name: AppRouteName): void {
   }
 }
 
+/** One entry of a stack that `openInTab` builds: a route and its params. */
+export type StackEntry = {
+  [Name in AppRouteName]: undefined extends AppParamList[Name]
+    ? { name: Name; params?: AppParamList[Name] }
+    : { name: Name; params: AppParamList[Name] };
+}[AppRouteName];
+
+/**
+ * Brings the tab `tab` of the tab set above to the front with its stack holding exactly
+ * `routes`, bottom to top, so that back from the top one walks down through the others. It is
+ * how a screen opens a route that only another tab's stack registers, above the screens that
+ * lead to it there. The other tabs keep their stacks. Nothing happens when there is no such tab.
+ */
+export function openInTabFrom(
+  navigation: AnyNavigation,
+  tab: string,
+  routes: readonly StackEntry[],
+): void {
+  const tabs = tabNavigatorAbove(navigation);
+  const state = tabs?.getState();
+  if (!tabs || !state || routes.length === 0) return;
+  const index = state.routes.findIndex((route) => route.name === tab);
+  if (index < 0) return;
+  const stack: PartialState<NavigationState> = {
+    index: routes.length - 1,
+    routes: routes.map(({ name, params }) => ({ name, params: params as object | undefined })),
+  };
+  // A partial state: the tab set rebuilds its history with the tab in front; the other tabs
+  // keep their keys, so their mounted stacks stay as they are.
+  const next: PartialState<NavigationState> = {
+    index,
+    routes: state.routes.map((route, at) =>
+      at === index
+        ? { key: route.key, name: route.name, state: stack }
+        : { ...route, state: route.state as PartialState<NavigationState> | undefined },
+    ),
+  };
+  tabs.dispatch(CommonActions.reset(next));
+}
+
+/** Whether the screen's own stack registers the route. */
+export function ownStackHas(navigation: AnyNavigation, name: AppRouteName): boolean {
+  return navigation.getState()?.routeNames.includes(name) ?? false;
+}
+
 export function useAppNavigation() {
   const navigation = useNavigation<AnyNavigation>();
   return useMemo(
@@ -78,6 +123,9 @@ export function useAppNavigation() {
       navigate: <Name extends AppRouteName>(...args: NavigateArgs<Name>) =>
         navigateFrom<Name>(navigation, ...args),
       reset: (name: AppRouteName) => resetFrom(navigation, name),
+      openInTab: (tab: string, routes: readonly StackEntry[]) =>
+        openInTabFrom(navigation, tab, routes),
+      ownStackHas: (name: AppRouteName) => ownStackHas(navigation, name),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },

@@ -72,3 +72,54 @@ jest.mock('react-native-maps-directions', () => ({
 jest.mock('@/platform/dateTimePicker', () => ({
   dateTimePicker: { pick: jest.fn(async () => null), Host: () => null },
 }));
+
+// The drop-down picker's list opens where the device measures it; here its entries are plain
+// buttons, the chosen one marked selected. Picking one calls `onChange`, then `onBlur`.
+jest.mock('react-native-element-dropdown', () => {
+  const React = require('react');
+  const { Pressable, Text, View } = require('react-native');
+  type MockItem = Record<string, unknown>;
+  function Dropdown({
+    data,
+    labelField,
+    valueField,
+    itemTestIDField,
+    value,
+    disable,
+    onChange,
+    onBlur,
+    testID,
+  }: {
+    data: MockItem[];
+    labelField: string;
+    valueField: string;
+    itemTestIDField?: string;
+    value?: unknown;
+    disable?: boolean;
+    onChange(item: MockItem): void;
+    onBlur?(): void;
+    testID?: string;
+  }) {
+    return React.createElement(
+      View,
+      { testID },
+      data.map((item, index) =>
+        React.createElement(
+          Pressable,
+          {
+            key: index,
+            testID: itemTestIDField ? item[itemTestIDField] : undefined,
+            disabled: disable,
+            accessibilityState: { selected: item[valueField] === value },
+            onPress: () => {
+              onChange(item);
+              onBlur?.();
+            },
+          },
+          React.createElement(Text, null, item[labelField]),
+        ),
+      ),
+    );
+  }
+  return { Dropdown };
+});

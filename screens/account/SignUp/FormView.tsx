@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, Text, TextInput, View, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { PHONE_DIGITS } from '@/components/account/accountRules';
 import { LabelledField } from '@/components/account/LabelledField';
+import { OptionPicker } from '@/components/forms/OptionPicker';
 import { PasswordInput } from '@/components/forms/PasswordInput';
 import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
@@ -65,21 +65,14 @@ export function FormView({ roles, sending, onValid, onLogin }: FormViewProps) {
         <Text style={styles.subheading}>Register your account</Text>
 
         <LabelledField label="Role" {...messageOf('userType')}>
-          <Dropdown
-            // The picker's box takes the text fields' look.
-            style={input as ViewStyle}
-            data={roleOptions(roles)}
-            labelField="label"
-            valueField="value"
-            itemTestIDField="testID"
-            placeholder="Choose Role"
-            placeholderStyle={styles.pickerPlaceholder}
-            selectedTextStyle={styles.pickerText}
-            itemTextStyle={styles.pickerText}
+          <OptionPicker
+            prompt="Choose Role"
+            options={roleOptions(roles)}
             value={role.value}
-            onChange={(item) => role.onChange(item.value)}
+            onChange={(value) => role.onChange(value ?? '')}
             onBlur={role.onBlur}
             testID="signup-role"
+            optionTestIDPrefix="role-option"
           />
         </LabelledField>
 

@@ -27,36 +27,6 @@ jest.mock('@/core/api/account', () => ({
   requestRegisterCode: jest.fn(),
 }));
 jest.mock('@/core/api/uniqueness', () => ({ uniquePhoneCheck: jest.fn() }));
-// The picker's list opens where the device measures it; here its entries are plain buttons.
-jest.mock('react-native-element-dropdown', () => {
-  const React = require('react');
-  const { Pressable, Text, View } = require('react-native');
-  type MockItem = { label: string; value: unknown; testID: string };
-  return {
-    Dropdown: ({
-      data,
-      onChange,
-      onBlur,
-      testID,
-    }: {
-      data: MockItem[];
-      onChange(item: MockItem): void;
-      onBlur(): void;
-      testID: string;
-    }) =>
-      React.createElement(
-        View,
-        { testID },
-        data.map((item) =>
-          React.createElement(
-            Pressable,
-            { key: item.testID, testID: item.testID, onPress: () => (onChange(item), onBlur()) },
-            React.createElement(Text, null, item.label),
-          ),
-        ),
-      ),
-  };
-});
 const roles = jest.mocked(fetchRoles);
 const sendCode = jest.mocked(requestRegisterCode);
 const registerMock = jest.mocked(register);

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { asNumber, nameRule, tenDigitPhoneRule } from '@/components/account/accountRules';
+import type { PickerOption } from '@/components/forms/OptionPicker';
 import type { RoleItem } from '@/core/api/account';
 import { uniquePhoneCheck } from '@/core/api/uniqueness';
 
@@ -50,14 +51,7 @@ export const codeSchema = yup.object({
 
 export const CODE_MAX_LENGTH = 6;
 
-/** The picker's entries: "Choose Role" with the empty value, then the roles in order. */
-export function roleOptions(roles: readonly RoleItem[]) {
-  return [
-    { label: 'Choose Role', value: '' as RoleItem['id'] | '', testID: 'role-option-none' },
-    ...roles.map((role) => ({
-      label: String(role.label),
-      value: role.id as RoleItem['id'] | '',
-      testID: `role-option-${String(role.id)}`,
-    })),
-  ];
+/** The picker's options: the roles in order, each offering its `id`. */
+export function roleOptions(roles: readonly RoleItem[]): PickerOption<RoleItem['id']>[] {
+  return roles.map((role) => ({ label: String(role.label), value: role.id }));
 }

@@ -18,8 +18,6 @@ export function signUpStyles(theme: ThemePalette) {
       marginTop: 6,
       marginBottom: 30,
     },
-    pickerText: { fontSize: 14, color: theme.text },
-    pickerPlaceholder: { fontSize: 14, color: '#9E9E9E' },
     button: { marginTop: 10 },
     footer: { alignItems: 'center', paddingVertical: 20 },
     footerText: { fontSize: 15, color: theme.text },
