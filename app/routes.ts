@@ -21,7 +21,8 @@ export type LoggedOutParamList = {
   SignUp: undefined;
   ForgotPassword: undefined;
   Verification: Partial<PhoneParams> | undefined;
-  ChangePassword: Partial<PhoneParams> | undefined;
+  /** `otp`: the recovery code just accepted, which the new password goes with. */
+  ChangePassword: Partial<PhoneParams & { otp: string }> | undefined;
   RegisterConfirmation: Partial<PhoneParams> | undefined;
 };
 

@@ -76,21 +76,34 @@ export const useUserStore = create<UserStore>()((set) => ({
       debugLog.error('Could not read the saved session', error);
       return;
     }
-    if (!text) return;
-    try {
-      const merged = mergeable(JSON.parse(text));
-      if (Object.keys(merged).length > 0) set(merged);
-    } catch (error) {
-      debugLog.error('The saved session is not readable', error);
-    }
+    if (text) mergeSaved(text);
   },
 }));
+
+function mergeSaved(text: string): void {
+  try {
+    const merged = mergeable(JSON.parse(text));
+    if (Object.keys(merged).length > 0) useUserStore.setState(merged);
+  } catch (error) {
+    debugLog.error('The saved session is not readable', error);
+  }
+}
 
 // Every change, the merge included, saves the whole state.
 useUserStore.subscribe((state) => {
   keyValueStorage.setItem(USER_STORE_KEY, savedForm(state)).catch((error: unknown) => {
     debugLog.error('Could not save the session', error);
   });
+});
+
+// Another tab of the same browser shares the saved session and the token (the web build):
+// when it signs in or out, this one follows, so that no tab stays signed in without the
+// token. A sign-out saves its signed-out state before removing it, so a removal finds this
+// tab signed out already, unless the whole storage was cleared.
+keyValueStorage.onChangedElsewhere(USER_STORE_KEY, (text) => {
+  if (text) mergeSaved(text);
+  else if (useUserStore.getState().isLoggedIn)
+    useUserStore.setState({ userType: '', user: {}, isLoggedIn: false });
 });
 
 /** Resolves when the saved session has been read and merged (or found absent). */

@@ -112,4 +112,61 @@ describe('apiClient', () => {
     expect(apiErrorText(failure, 'message', 'Something went wrong')).toBe('Something went wrong');
     expect(logged).toHaveLength(1);
   });
+
+  test('an HTML error page is logged as a cleaned excerpt, never as received', async () => {
+    const page = `<html><body><h1>Bad Gateway</h1><pre>Authorization: Bearer tok-9f8e7d6c5b4a
+phone=9000000001&password=hunter22</pre>${'<p>filler</p>'.repeat(200)}</body></html>`;
+    nextAnswer = async () => answer(502, page);
+
+    const failure = await apiClient.post('login').catch((e: unknown) => e);
+
+    expect((failure as ApiError).status).toBe(502);
+    expect((failure as ApiError).body).toBeUndefined();
+    const { answer: loggedAnswer } = (logged[0] as { detail: { answer: string } }).detail;
+    expect(loggedAnswer).toContain('Bad Gateway');
+    expect(loggedAnswer).not.toMatch(/tok-9f8e7d6c5b4a|hunter22/);
+    expect(loggedAnswer.length).toBeLessThan(page.length / 4);
+  });
+
+  describe('time-out', () => {
+    const stalled = () => new Promise<Response>(() => undefined);
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['the answer never starts', stalled],
+      [
+        'the body never ends',
+        async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as Response,
+      ],
+    ])('%s: the request fails as unanswered once the time-out has passed', async (_case, stall) => {
+      jest.useFakeTimers();
+      nextAnswer = stall;
+      let outcome: unknown = 'pending';
+      const request = apiClient.get('notifications').then(
+        () => (outcome = 'resolved'),
+        (e: unknown) => (outcome = e),
+      );
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await request;
+
+      expect(outcome).toBeInstanceOf(ApiError);
+      expect((outcome as ApiError).answered).toBe(false);
+      expect(apiErrorText(outcome, 'message', 'Something went wrong')).toBe('Something went wrong');
+      expect((calls[0].init.signal as AbortSignal).aborted).toBe(true);
+      expect(logged).toEqual([
+        expect.objectContaining({ message: 'Request failed without an answer' }),
+      ]);
+    });
+
+  });
+
+  test('a body that breaks off fails as unanswered, even under a 2xx status', async () => {
+    nextAnswer = async () =>
+      ({ status: 200, text: () => Promise.reject(new TypeError('terminated')) }) as Response;
+    const failure = await apiClient.get('notifications').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).answered).toBe(false);
+  });
 });

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { debugLog } from '@/core/debugLog';
+import { debugLog, textExcerpt } from '@/core/debugLog';
 import { encodePlainBody, type PlainRecord } from '@/core/plainBody';
 import { settings } from '@/core/settings';
 import type { ApiErrorBody } from '@/core/types';
@@ -47,13 +47,47 @@ function toFormData(body: Body): FormData | undefined {
   return encodePlainBody(body);
 }
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+function parseBody(text: string): unknown {
   if (text === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {
     return text;
+  }
+}
+
+class TimedOut extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'TimedOut';
+  }
+}
+
+/**
+ * Sends the request and reads the whole answer, within the request time-out. Past it the
+ * request is aborted and the exchange fails as if no answer had come; an answer whose body
+ * breaks off fails the same way.
+ */
+async function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  const ms = settings.requestTimeoutMs;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimedOut(ms));
+      controller.abort();
+    }, ms);
+  });
+  const answered = (async () => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return { status: response.status, text: await response.text() };
+  })();
+  // A late rejection of the abandoned exchange is expected; it must not surface as unhandled.
+  answered.catch(() => undefined);
+  try {
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -67,9 +101,12 @@ async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, b
   if (token) headers.Authorization = `Bearer ${token}`;
 
   const url = `${settings.apiBaseUrl}/api/${path}`;
-  let response: Response;
+  let status: number;
+  let parsed: unknown;
   try {
-    response = await fetch(url, { method, headers, body: form as BodyInit | undefined });
+    const answer = await exchange(url, { method, headers, body: form as BodyInit | undefined });
+    status = answer.status;
+    parsed = parseBody(answer.text);
   } catch (cause) {
     const error = new ApiError(
       cause instanceof Error ? cause.message : 'Network request failed',
@@ -85,21 +122,17 @@ async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, b
     });
     throw error;
   }
-  const parsed = await readBody(response).catch(() => undefined);
-  if (response.status >= 200 && response.status <= 299) return parsed;
+  if (status >= 200 && status <= 299) return parsed;
 
   const errorBody: ApiErrorBody | undefined =
     parsed !== null && typeof parsed === 'object' ? (parsed as ApiErrorBody) : undefined;
-  const error = new ApiError(
-    `Request failed with status code ${response.status}`,
-    response.status,
-    errorBody,
-  );
+  const error = new ApiError(`Request failed with status code ${status}`, status, errorBody);
   debugLog.error('Request failed', {
     path,
     method,
-    status: response.status,
-    answer: parsed,
+    status,
+    // A text answer (an error page) may echo the request: only a cleaned excerpt is kept.
+    answer: typeof parsed === 'string' ? textExcerpt(parsed) : parsed,
     message: error.message,
     stack: error.stack,
   });

@@ -19,6 +19,43 @@ export function redact(value: unknown, depth = 0): unknown {
   return out;
 }
 
+// Secret-looking values inside free text, whatever surrounds them. A key-like word that names
+// a secret keeps its name and loses its value, in the forms a page may echo a request in
+// (key=value, "key": "value", key: value, a multipart part named after it).
+const SECRET_WORD = String.raw`[\w-]*(?:token|password|passwd|pwd|secret|otp|code|signature|authorization|api[_-]?key)[\w-]*`;
+const QUOTE = String.raw`(?:["']|&quot;|&#39;)?`;
+const TEXT_SECRETS: [RegExp, string][] = [
+  [/\bBearer\s+[^\s"'<>,;&]+/gi, `Bearer ${REDACTED}`],
+  [
+    new RegExp(
+      String.raw`(name\s*=\s*${QUOTE}${SECRET_WORD}${QUOTE}[^\n]*\n(?:[^\n]*:[^\n]*\n)*\r?\n)[^\r\n]*`,
+      'gi',
+    ),
+    `$1${REDACTED}`,
+  ],
+  [
+    new RegExp(String.raw`(${SECRET_WORD}${QUOTE}\s*[=:]\s*${QUOTE})[^\s"'&<>,;]+`, 'gi'),
+    `$1${REDACTED}`,
+  ],
+  // Opaque runs of letters and digits (tokens, keys, signatures).
+  [/(?<![\w-])(?=[\w+/=.-]*\d)(?=[\w+/=.-]*[A-Za-z])[\w+/=.-]{20,}/g, REDACTED],
+  // Standalone runs of 4 to 8 digits: one-time and ride codes.
+  [/(?<!\d)\d{4,8}(?!\d)/g, REDACTED],
+];
+
+export const EXCERPT_LENGTH = 300;
+
+/**
+ * What the log keeps of a text answer: secret-looking values removed first, then the first
+ * `EXCERPT_LENGTH` characters with runs of white space made one.
+ */
+export function textExcerpt(text: string): string {
+  let clean = text;
+  for (const [pattern, replacement] of TEXT_SECRETS) clean = clean.replace(pattern, replacement);
+  clean = clean.replace(/\s+/g, ' ').trim();
+  return clean.length > EXCERPT_LENGTH ? `${clean.slice(0, EXCERPT_LENGTH)}…` : clean;
+}
+
 export type LogLevel = 'info' | 'warn' | 'error';
 
 type Sink = (level: LogLevel, message: string, detail?: unknown) => void;

@@ -8,6 +8,12 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A whole number of milliseconds above 0, else the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -15,6 +21,8 @@ function trimSlash(url: string): string {
 export const settings = {
   /** Booking backend; requests go to `${apiBaseUrl}/api/${path}`. */
   apiBaseUrl: trimSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL, LOCAL_STANDIN)),
+  /** How long a request may take, answer body included, before it counts as unanswered. */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   /** Google Maps Platform key for Places and Directions. */
   mapsKey: text(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
   /** Where the Places and Directions web services are reached. */

@@ -105,5 +105,36 @@ test('a restart keeps the user signed in', async ({ page }) => {
 
   await page.reload();
   await expectTabSet(page, 'driver');
-  expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeTruthy();
+  expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeTruthy();
+});
+
+test('a second tab shares the session with its token, and follows a sign-out elsewhere', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await signInAs(page, demoPhone('customer'), DEMO_PASSWORD);
+  await expectTabSet(page, 'customer');
+
+  // The second tab's start asks for the unread count: it goes with the token and is answered.
+  const second = await page.context().newPage();
+  const count = second.waitForResponse((answer) =>
+    answer.url().endsWith('/api/notifications-count'),
+  );
+  await second.goto('/');
+  await expectTabSet(second, 'customer');
+  expect((await count).request().headers().authorization).toMatch(/^Bearer \S+$/);
+  expect((await count).status()).toBe(200);
+
+  // A sign-out in the second tab (the session saved signed out, then both keys removed).
+  await second.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('userStore')!);
+    localStorage.setItem(
+      'userStore',
+      JSON.stringify({ ...saved, userType: '', user: {}, isLoggedIn: false }),
+    );
+    localStorage.removeItem('userStore');
+    localStorage.removeItem('access_token');
+  });
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
 });

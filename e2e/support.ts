@@ -37,7 +37,8 @@ export const DEMO = {
 
 /**
  * Signs in through the backend and opens the app with that session saved, as a restart of
- * a signed-in app finds it: the session in key-value storage, the token in protected storage.
+ * a signed-in app finds it: the session in key-value storage, the token in protected storage
+ * (both in localStorage on web).
  */
 export async function openSignedIn(page: Page, phone: string, path = '/'): Promise<void> {
   const answer = await page.request.post('/api/login', {
@@ -52,7 +53,7 @@ export async function openSignedIn(page: Page, phone: string, path = '/'): Promi
       window.localStorage.clear();
       window.localStorage.setItem('isFirstLaunch', 'false');
       window.localStorage.setItem('userStore', session);
-      window.sessionStorage.setItem('access_token', token);
+      window.localStorage.setItem('access_token', token);
     },
     {
       session: JSON.stringify({ userType, user, isLoggedIn: true, unreadNotifications: unread }),

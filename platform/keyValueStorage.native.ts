@@ -9,4 +9,6 @@ export const keyValueStorage: KeyValueStorage = {
   getItem: (key) => enqueue(() => AsyncStorage.getItem(key)),
   setItem: (key, value) => enqueue(() => AsyncStorage.setItem(key, value)),
   removeItem: (key) => enqueue(() => AsyncStorage.removeItem(key)),
+  // The app's one process is the storage's only writer.
+  onChangedElsewhere: () => () => undefined,
 };

@@ -14,4 +14,15 @@ export const keyValueStorage: KeyValueStorage = {
     enqueue(async () => {
       window.localStorage.removeItem(key);
     }),
+  onChangedElsewhere: (key, listener) => {
+    // The browser tells every other tab of the same origin, never the writing tab itself; a
+    // `key` of null is a clearing of the whole storage.
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== window.localStorage) return;
+      if (event.key === key) listener(event.newValue);
+      else if (event.key === null) listener(null);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 };

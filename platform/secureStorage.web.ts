@@ -1,14 +1,14 @@
 import type { SecureStorage } from './secureStorage.port';
 
-// A browser has no protected store. The token is kept in sessionStorage: it survives a reload
-// of the tab (as the token survives a restart on the phone) but not the closing of the tab,
-// and it is never written to localStorage next to the saved session.
+// A browser has no protected store. The token is kept in localStorage beside the saved
+// session, so both have one lifetime: every tab and every restart of the browser that finds
+// the session signed in also finds its token, and sign-out removes both.
 export const secureStorage: SecureStorage = {
-  getItem: async (key) => window.sessionStorage.getItem(key),
+  getItem: async (key) => window.localStorage.getItem(key),
   setItem: async (key, value) => {
-    window.sessionStorage.setItem(key, value);
+    window.localStorage.setItem(key, value);
   },
   removeItem: async (key) => {
-    window.sessionStorage.removeItem(key);
+    window.localStorage.removeItem(key);
   },
 };

@@ -102,6 +102,7 @@ test('the bodies keep the order the backend reads', async () => {
     confirm_password: 'NewPass12',
     new_password: 'NewPass12',
     phoneNumber: '9000000001',
+    otp: '482913',
   });
   expect(Object.keys(post.mock.calls[0][1] as object)).toEqual([
     'name',
@@ -115,5 +116,6 @@ test('the bodies keep the order the backend reads', async () => {
     'phoneNumber',
     'new_password',
     'confirm_password',
+    'otp',
   ]);
 });

@@ -64,21 +64,26 @@ export interface NewPasswordRequest {
   phoneNumber: string;
   new_password: string;
   confirm_password: string;
+  /** The recovery code the backend has just accepted for this phone. */
+  otp: string;
 }
 
 /**
- * Sets a forgotten password. It carries neither code nor token: the backend accepts it only
- * for a phone that has just passed the code check.
+ * Sets a forgotten password. The accepted recovery code goes along once more, after the
+ * three fields, so that only whoever passed the code check can set the password; a backend
+ * that does not read it ignores the extra part.
  */
 export function changeUserPassword({
   phoneNumber,
   new_password,
   confirm_password,
+  otp,
 }: NewPasswordRequest): Promise<ApiResponse> {
   return apiClient.post<ApiResponse>('change-user-password', {
     phoneNumber,
     new_password,
     confirm_password,
+    otp,
   });
 }
 

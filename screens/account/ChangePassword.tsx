@@ -22,20 +22,24 @@ const FIELDS: { key: keyof NewPasswordValues; label: string }[] = [
   { key: 'confirm_password', label: 'Confirm Password' },
 ];
 
-/** Route "ChangePassword": the new password for `phoneNumber`, typed twice. */
+/**
+ * Route "ChangePassword": the new password for `phoneNumber`, typed twice; it goes with the
+ * code that the previous step had accepted.
+ */
 export function ChangePassword({
   route,
 }: NativeStackScreenProps<LoggedOutParamList, 'ChangePassword'>) {
   const { navigate } = useAppNavigation();
   useDarkStatusBar('#F5F5F5');
   const phoneNumber = route.params?.phoneNumber ?? '';
+  const otp = route.params?.otp ?? '';
   const { field, errorOf, submit } = useSchemaForm<NewPasswordValues>({
     schema: newPasswordSchema,
     defaultValues: { new_password: '', confirm_password: '' },
   });
 
   const onHandleChangePassword = (values: NewPasswordValues) =>
-    sendNewPassword(phoneNumber, values, () => navigate('Login'));
+    sendNewPassword({ phoneNumber, otp }, values, () => navigate('Login'));
 
   return (
     <PicturePage

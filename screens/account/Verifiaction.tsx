@@ -13,7 +13,9 @@ export function Verifiaction({
   const phoneNumber = route.params?.phoneNumber ?? '';
 
   const handleVerificationSubmit = (code: string) =>
-    void submitRecoveryCode(phoneNumber, code, () => navigate('ChangePassword', { phoneNumber }));
+    void submitRecoveryCode(phoneNumber, code, () =>
+      navigate('ChangePassword', { phoneNumber, otp: code }),
+    );
   const handleResendOTP = () => resendAccountCode(phoneNumber);
 
   return <CodeEntryPage onSubmit={handleVerificationSubmit} onResend={handleResendOTP} />;

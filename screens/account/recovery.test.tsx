@@ -230,7 +230,9 @@ describe('the accepted code', () => {
     });
     await fireEvent.changeText(screen.getByTestId('otp-box-0'), '482913');
     await fireEvent.press(screen.getByTestId('code-submit'));
-    expect(await screen.findByText(`ChangePassword {"phoneNumber":"${PHONE}"}`)).toBeTruthy();
+    expect(
+      await screen.findByText(`ChangePassword {"phoneNumber":"${PHONE}","otp":"482913"}`),
+    ).toBeTruthy();
     expect(shownDialog()).toBeUndefined();
     expect(alert).not.toHaveBeenCalled();
     expectNotLogged(logged, '482913');
@@ -259,7 +261,7 @@ describe('ChangePassword', () => {
   const show = () =>
     renderScreen(ChangePassword, {
       name: 'ChangePassword',
-      params: { phoneNumber: PHONE },
+      params: { phoneNumber: PHONE, otp: '482913' },
       routes: ['Login'],
     });
   async function send(next: string, confirmation: string) {
@@ -304,6 +306,7 @@ describe('ChangePassword', () => {
       phoneNumber: PHONE,
       new_password: 'Abcd1234',
       confirm_password: 'Abcd1234',
+      otp: '482913',
     });
     expect(shownDialog()).toEqual({
       type: 'success',

@@ -74,12 +74,12 @@ export const RESET_TO_LOGIN_MS = 4000;
  * the form.
  */
 export async function sendNewPassword(
-  phoneNumber: string,
+  { phoneNumber, otp }: { phoneNumber: string; otp: string },
   { new_password, confirm_password }: NewPasswordValues,
   goToLogin: () => void,
 ): Promise<void> {
   try {
-    const answer = await changeUserPassword({ phoneNumber, new_password, confirm_password });
+    const answer = await changeUserPassword({ phoneNumber, new_password, confirm_password, otp });
     debugLog.info('Password reset answered', answer);
     if ((answer as { success?: unknown } | undefined)?.success === false) {
       showAnswerDialog('danger', 'Error!', answer);
