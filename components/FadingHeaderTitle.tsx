@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { RecordList, type RecordListProps } from '@/components/RecordList';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 
@@ -18,6 +19,13 @@ export const FADE_DISTANCE = 50;
 
 /** The scroll position reaches the fade at most this often (ms). */
 const SCROLL_THROTTLE_MS = 16;
+
+/** The route's `title` param, else the screen's own default. */
+export function useRouteTitle(defaultTitle: string): string {
+  const route = useRoute();
+  const param = (route.params as { title?: unknown } | undefined)?.title;
+  return typeof param === 'string' && param !== '' ? param : defaultTitle;
+}
 
 /**
  * The screen's own header while it shows: a bold title that fades
@@ -29,10 +37,8 @@ const SCROLL_THROTTLE_MS = 16;
  */
 export function useFadingHeaderTitle(defaultTitle: string) {
   const navigation = useNavigation();
-  const route = useRoute();
   const theme = useTheme();
-  const param = (route.params as { title?: unknown } | undefined)?.title;
-  const title = typeof param === 'string' && param !== '' ? param : defaultTitle;
+  const title = useRouteTitle(defaultTitle);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const opacity = useMemo(
@@ -114,6 +120,27 @@ export function FadingTitleScrollView({
       <ContentTitle title={title} />
       {children}
     </ScrollView>
+  );
+}
+
+export interface FadingTitleListProps<Item> extends Omit<RecordListProps<Item>, 'onScroll'> {
+  /** The title when the route brings no `title` param. */
+  defaultTitle: string;
+}
+
+/**
+ * A list screen under the fading header title: the list skeleton (`RecordList`) whose
+ * content begins with the large title and drives the header fade. With `loader`, the loading
+ * view takes the whole page until the request ends.
+ */
+export function FadingTitleList<Item>({ defaultTitle, ...props }: FadingTitleListProps<Item>) {
+  const { title, scrollProps } = useFadingHeaderTitle(defaultTitle);
+  return (
+    <RecordList<Item>
+      {...props}
+      {...scrollProps}
+      ListHeaderComponent={<ContentTitle title={title} />}
+    />
   );
 }
 

@@ -123,3 +123,19 @@ jest.mock('react-native-element-dropdown', () => {
   }
   return { Dropdown };
 });
+
+// The pager under the two-tab lists: a plain view holding every page. A tab press reaches
+// the tab view through its own index change, so the pager's methods need do nothing.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component<{ children?: unknown }> {
+    setPage(): void {}
+    setPageWithoutAnimation(): void {}
+    setScrollEnabled(): void {}
+    render() {
+      return React.createElement(View, this.props, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});

@@ -1,4 +1,6 @@
 import { apiClient } from '@/core/apiClient';
+import { debugLog } from '@/core/debugLog';
+import { useUserStore } from '@/core/UserStore';
 import type { ApiResponse } from '@/core/types';
 
 /**
@@ -12,4 +14,24 @@ export async function fetchUnreadCount(): Promise<number> {
     throw new Error('The unread count answer holds no number');
   }
   return count;
+}
+
+/**
+ * The read-marking rule of the screens a notification opens: with a `notification_id`, post
+ * "mark-as-read" with it and, once it is answered, lower the unread count as it then stands by
+ * one, never below 0. Without one nothing is sent and the count stays. A failure is only
+ * logged and leaves the count as it was.
+ */
+export async function isReadNotification(
+  notificationId: string | number | null | undefined,
+): Promise<void> {
+  if (notificationId === undefined || notificationId === null || notificationId === '') return;
+  try {
+    const answer = await apiClient.post('mark-as-read', { id: notificationId });
+    debugLog.info('mark-as-read answered', { answer });
+    const { unreadNotifications, setUnreadNotifications } = useUserStore.getState();
+    setUnreadNotifications(Math.max(0, unreadNotifications - 1));
+  } catch (error) {
+    debugLog.error('mark-as-read failed', { error });
+  }
 }

@@ -1,0 +1,321 @@
+// The list card of ride requests, bookings and trips, as every role's lists show it. A list
+// composes the blocks it needs (frame, code row, places, amount row with its actions) and
+// fills them with its own fields, labels and actions.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { elevation } from '@/theme/layoutConstants';
+import { useTheme } from '@/theme/ThemeStore';
+
+export const CARD_ORANGE = '#EA825F';
+export const AMOUNT_GREEN = '#34A853';
+export const CANCEL_RED = '#F8364C';
+const CODE_BORDER = '#D5D5D5';
+const SEPARATOR = '#EBEBEB';
+const CARD_PADDING = 12;
+/** How far the date badge reaches above and beyond the card's top right corner. */
+const BADGE_OVERHANG = 8;
+
+/** A value shown as the backend sent it: nothing shows for null or absent. */
+export function shownValue(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** "₹ " followed by the amount as received. */
+export function rupees(amount: unknown): string {
+  return `₹ ${shownValue(amount)}`;
+}
+
+export function BookingCard({
+  children,
+  style,
+  testID,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export interface BookingCodeRowProps {
+  code: unknown;
+  /** The text before the code. */
+  label?: string;
+  /** Shown in the orange badge over the card's top right corner; no badge when absent. */
+  date?: unknown;
+  /** Follows the code on its line (a status pill). */
+  badge?: ReactNode;
+  /** Stands at the right end of the row, before the date badge. */
+  trailing?: ReactNode;
+  testID?: string;
+}
+
+/** The card's top row: the code line over a dashed border, and the date badge. */
+export function BookingCodeRow({
+  code,
+  label = 'Booking ID : ',
+  date,
+  badge,
+  trailing,
+  testID = 'booking-code',
+}: BookingCodeRowProps) {
+  const theme = useTheme();
+  const hasDate = date !== undefined;
+  return (
+    <View style={styles.codeRow}>
+      <View style={styles.codeLine}>
+        <Text style={[styles.code, { color: theme.text }]} testID={testID}>
+          {label}
+          {shownValue(code)}
+        </Text>
+        {badge}
+      </View>
+      {trailing}
+      {hasDate && (
+        <View style={styles.dateBadge}>
+          <Text
+            style={[styles.dateText, { fontFamily: theme.regularFont }]}
+            testID={`${testID}-date`}
+          >
+            {shownValue(date)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A place text behind its icon, at most two lines. */
+export function PlaceLine({
+  icon,
+  color,
+  text,
+  style,
+  textStyle,
+  testID,
+}: {
+  icon: 'location-pin' | 'my-location';
+  color: string;
+  text: unknown;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.place, style]}>
+      <MaterialIcons name={icon} size={20} color={color} />
+      <Text
+        numberOfLines={2}
+        textBreakStrategy="balanced"
+        style={[styles.placeText, { fontFamily: theme.regularFont }, textStyle]}
+        testID={testID}
+      >
+        {shownValue(text)}
+      </Text>
+    </View>
+  );
+}
+
+/** The two place columns: the pickup at the left, the drop-off at the right. */
+export function BookingPlaces({ pickup, dropoff }: { pickup: unknown; dropoff: unknown }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.places}>
+      <PlaceLine icon="location-pin" color={CARD_ORANGE} text={pickup} testID="booking-pickup" />
+      <PlaceLine
+        icon="my-location"
+        color={theme.primaryColor}
+        text={dropoff}
+        testID="booking-dropoff"
+      />
+    </View>
+  );
+}
+
+/** The thin dashed line across a card. */
+export function CardSeparator({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.separator, style]} />;
+}
+
+export interface BookingAmountRowProps {
+  /** The amount label; without it the left end stays empty. */
+  label?: string;
+  amount?: unknown;
+  /** What stands between the label and the amount: one blank unless a list says otherwise. */
+  gap?: string;
+  /** Items between the amount and the actions. */
+  middle?: ReactNode;
+  /** The list's actions, at the right end. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The dashed separator, then the amount at the left and the list's actions at the right. */
+export function BookingAmountRow({
+  label,
+  amount,
+  gap = ' ',
+  middle,
+  children,
+  testID = 'booking-amount',
+}: BookingAmountRowProps) {
+  const theme = useTheme();
+  return (
+    <>
+      <CardSeparator />
+      <View style={styles.amountRow}>
+        {label === undefined ? (
+          <View />
+        ) : (
+          <Text style={styles.amountLabel} testID={testID}>
+            {label}
+            {gap}
+            <Text style={[styles.amount, { fontFamily: theme.regularFont }]}>{rupees(amount)}</Text>
+          </Text>
+        )}
+        {middle}
+        <View style={styles.actions}>{children}</View>
+      </View>
+    </>
+  );
+}
+
+export interface SmallButtonProps {
+  label: string;
+  onPress: () => void;
+  /** "cancel" gives the red button; the default is the primary colour. */
+  kind?: 'primary' | 'cancel';
+  /** A Material Icons glyph before the label. */
+  icon?: keyof typeof MaterialIcons.glyphMap;
+  testID?: string;
+}
+
+/** The card's small action button, 60 wide; it dims while pressed. */
+export function SmallButton({ label, onPress, kind = 'primary', icon, testID }: SmallButtonProps) {
+  const theme = useTheme();
+  const background = kind === 'cancel' ? CANCEL_RED : theme.primaryColor;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.smallButton,
+        { backgroundColor: background, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      {icon && <MaterialIcons name={icon} size={14} color="#ffffff" style={styles.smallIcon} />}
+      <Text style={styles.smallLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The card's details link: its text and a small right arrow, one tap area. */
+export function DetailsLink({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.link} testID={testID}>
+      <Text style={[styles.linkText, { color: theme.primaryColor }]}>{label}</Text>
+      <MaterialIcons name="keyboard-arrow-right" size={12} color={theme.primaryColor} />
+    </Pressable>
+  );
+}
+
+/** A rounded status pill: white bold text on a colour (green unless given). */
+export function StatusPill({
+  text,
+  color = AMOUNT_GREEN,
+  testID,
+}: {
+  text: string;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.pill, { backgroundColor: color }]} testID={testID}>
+      <Text style={styles.pillText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', borderRadius: 8, marginBottom: 24, ...elevation },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: CARD_PADDING,
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderBottomColor: CODE_BORDER,
+  },
+  codeLine: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  code: { fontSize: 14, fontWeight: 'bold' },
+  // In the row's flow, pulled past the row's padding so it overhangs the card's corner.
+  dateBadge: {
+    alignSelf: 'flex-start',
+    marginTop: -(CARD_PADDING + BADGE_OVERHANG),
+    marginRight: -(CARD_PADDING + BADGE_OVERHANG),
+    marginLeft: 8,
+    backgroundColor: CARD_ORANGE,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  dateText: { fontSize: 13, color: '#ffffff' },
+  places: { flexDirection: 'row', padding: CARD_PADDING, gap: 8 },
+  place: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  placeText: { flex: 1, fontSize: 13, color: '#000000' },
+  separator: {
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderTopColor: SEPARATOR,
+    marginHorizontal: CARD_PADDING,
+  },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: CARD_PADDING,
+    gap: 8,
+  },
+  amountLabel: { fontSize: 14, fontWeight: '500', color: '#000000', flexShrink: 1 },
+  amount: { color: AMOUNT_GREEN, fontSize: 14 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  smallButton: {
+    width: 60,
+    borderRadius: 4,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallIcon: { marginRight: 4 },
+  smallLabel: { color: '#ffffff', fontSize: 12, textAlign: 'center' },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { fontSize: 12 },
+  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
+});

@@ -1,0 +1,120 @@
+// The skeleton of every list screen and tab scene: one request when first shown, an optional
+// loading view until it ends, then the items in the answer's order or the empty-list view.
+import {
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactElement,
+  type SetStateAction,
+} from 'react';
+import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+
+import { LoaderAnimated } from '@/components/LoaderAnimated';
+import { NoRecordsFound } from '@/components/NoRecordsFound';
+import { debugLog } from '@/core/debugLog';
+import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+
+export type ListLoad = () => Promise<unknown>;
+
+export interface RecordListState<Item> {
+  items: Item[];
+  /** For lists that change what they hold afterwards (a cancelled booking leaves its list). */
+  setItems: Dispatch<SetStateAction<Item[]>>;
+  /** Set until the request ends, whether it succeeded or failed. */
+  loading: boolean;
+}
+
+/**
+ * Sends `load` once, when first mounted. An answer that is an array becomes the list; a
+ * failure, or an answer of any other kind, leaves it empty and goes to the debug log. An
+ * answer that lands after the list is gone changes nothing. With no `load` nothing is sent.
+ */
+export function useRecordList<Item>(load: ListLoad | null, name = 'list'): RecordListState<Item> {
+  const [items, setItems] = useState<Item[]>([]);
+  const [loading, setLoading] = useState(load !== null);
+  const first = useRef(load);
+  const started = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const request = first.current;
+    if (request && !started.current) {
+      started.current = true;
+      request().then(
+        (answer) => {
+          if (!mounted.current) return;
+          if (Array.isArray(answer)) setItems(answer as Item[]);
+          else debugLog.warn(`The ${name} answer is not a list`, { answer });
+          setLoading(false);
+        },
+        (error: unknown) => {
+          debugLog.error(`The ${name} did not load`, { error });
+          if (mounted.current) setLoading(false);
+        },
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [name]);
+
+  return { items, setItems, loading };
+}
+
+export interface RecordListProps<Item> extends Omit<
+  FlatListProps<Item>,
+  'data' | 'renderItem' | 'keyExtractor'
+> {
+  /** The request, or the state of a `useRecordList` that the screen holds itself. */
+  source: ListLoad | RecordListState<Item>;
+  /** Names the list in the debug log. */
+  name?: string;
+  renderItem: (item: Item, index: number) => ReactElement | null;
+  /** The item's key; by default its `id`, else its place. */
+  keyOf?: (item: Item, index: number) => string;
+  /** `LoaderAnimated` in place of the whole list until the request ends. */
+  loader?: boolean;
+  /** The empty-list view's text (absent: its default) and where it stands ("bottom": below). */
+  emptyMessage?: string;
+  emptyPosition?: 'top' | 'bottom';
+}
+
+function defaultKey(item: unknown, index: number): string {
+  const id = (item as { id?: unknown } | null)?.id;
+  return id === undefined || id === null ? String(index) : String(id);
+}
+
+/** A virtualized column of the loaded items inside the page side padding. */
+export function RecordList<Item>({
+  source,
+  name,
+  renderItem,
+  keyOf = defaultKey,
+  loader = false,
+  emptyMessage,
+  emptyPosition = 'top',
+  contentContainerStyle,
+  ...props
+}: RecordListProps<Item>) {
+  const own = useRecordList<Item>(typeof source === 'function' ? source : null, name);
+  const { items, loading } = typeof source === 'function' ? own : source;
+
+  if (loader && loading) return <LoaderAnimated />;
+  return (
+    <FlatList
+      {...props}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      ListEmptyComponent={<NoRecordsFound message={emptyMessage} msgPosition={emptyPosition} />}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room above the first card for its date badge, which overhangs the card's corner.
+  content: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingTop: 16, paddingBottom: 8 },
+});

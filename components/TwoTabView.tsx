@@ -1,0 +1,91 @@
+// The frame of the two-tab list screens: the large title, then an orange tab bar over two
+// swipeable scenes. Both scenes are created with the screen, so each sends its request at
+// once and only once; switching tabs loads nothing again.
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+
+import { ContentTitle, useRouteTitle } from '@/components/FadingHeaderTitle';
+import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+
+export const TAB_BAR_ORANGE = '#EA825F';
+
+export interface TabScene {
+  key: string;
+  title: string;
+  /** The scene, created once with the screen. */
+  scene: ReactNode;
+}
+
+export interface TwoTabViewProps {
+  /** The content title when the route brings no `title` param. */
+  defaultTitle: string;
+  tabs: readonly TabScene[];
+  /**
+   * Keeps the stack's back arrow beside the empty header title; by default the header shows
+   * neither title nor back arrow.
+   */
+  backArrow?: boolean;
+  testID?: string;
+}
+
+type TabRoute = { key: string; title: string };
+
+function renderTabBar(props: TabBarProps<TabRoute>) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      activeColor="#ffffff"
+      inactiveColor="#ffffff"
+    />
+  );
+}
+
+const TAB_OPTIONS = { labelStyle: { color: '#ffffff', fontWeight: 'bold' as const } };
+
+export function TwoTabView({ defaultTitle, tabs, backArrow = false, testID }: TwoTabViewProps) {
+  const navigation = useNavigation();
+  const title = useRouteTitle(defaultTitle);
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [routes] = useState<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })));
+  // Each tab is pressable by `tab-KEY`.
+  const [options] = useState(() =>
+    Object.fromEntries(tabs.map(({ key }) => [key, { testID: `tab-${key}` }])),
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      backArrow
+        ? { headerTitle: () => null }
+        : { headerTitle: () => null, headerLeft: () => null, headerBackVisible: false },
+    );
+  }, [navigation, backArrow]);
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <ContentTitle title={title} style={styles.title} />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={({ route }) => tabs.find((tab) => tab.key === route.key)?.scene ?? null}
+        renderTabBar={renderTabBar}
+        commonOptions={TAB_OPTIONS}
+        options={options}
+        initialLayout={{ width }}
+        // Both scenes render from the first draw, not one after the other.
+        lazyPreloadDistance={tabs.length}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
+  tabBar: { backgroundColor: TAB_BAR_ORANGE, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: '#ffffff', height: 4 },
+});

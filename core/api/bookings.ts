@@ -1,0 +1,88 @@
+// Bookings as the customer follows them: the lists after bidding, the ongoing ride's details
+// and the feedback on its driver.
+import { withId } from '@/core/api/paths';
+import { apiClient } from '@/core/apiClient';
+import type { ApiResponse } from '@/core/types';
+import type { RecordLatLong } from '@/components/RouteMap/points';
+
+type Key = number | string;
+type Amount = number | string;
+
+/** The pickup and drop-off points of a booking or a ride request. */
+export type LatLong = RecordLatLong;
+
+/**
+ * A customer's booking as its lists receive it: the key in `id`, the shown code in
+ * `booking_id`. Which fields an item carries depends on the list.
+ */
+export interface CustomerBooking {
+  id: Key;
+  booking_id: string;
+  date?: string;
+  pickup?: string;
+  dropoff?: string;
+  vehicle_name?: string;
+  /** A vehicle type id; only the number selects an icon. */
+  vehicle_type?: number | string | null;
+  /** Upcoming and ongoing lists. */
+  driver_image?: string | null;
+  driver_name?: string;
+  rating?: Amount | null;
+  to_pay?: Amount;
+  ride_otp?: Amount;
+  /** Upcoming list only. */
+  driver_phone?: string | null;
+  /** Awaiting payment only: the confirmation amount to pay now. */
+  admin_charge?: Amount;
+}
+
+/** One booking as the ride screens show it. */
+export interface BookingDetails {
+  /** The shown code. */
+  booking_id?: string;
+  pickup?: string;
+  dropoff?: string;
+  pickup_date?: string;
+  pay_driver?: Amount;
+  /** Only true counts as reviewed. */
+  already_reviewed?: boolean | null;
+  latlong?: LatLong | null;
+}
+
+/** The booking as the feedback form shows its driver. */
+export interface FeedbackBooking {
+  driver_image?: string | null;
+  driver_name?: string;
+  rating?: Amount | null;
+  driver_id?: Key | null;
+}
+
+export interface CustomerFeedbackRequest {
+  booking_id: Key;
+  /** Absent when the booking record did not load. */
+  driver_id?: Key | null;
+  comment: string;
+  /** 0.5 to 5 in steps of 0.5. */
+  rating: number;
+}
+
+export type CustomerFeedbackAnswer = ApiResponse & { isStillOngoing?: boolean };
+
+// Each list answers a bare array; the list skeleton checks that it is one.
+export const fetchConfirmedBookings = () => apiClient.get<unknown>('confirmed-bookings');
+export const fetchUpcomingBookings = () => apiClient.get<unknown>('upcoming-bookings');
+export const fetchOngoingBookings = () => apiClient.get<unknown>('ongoing-bookings');
+
+export function fetchOngoingBookingDetails(bookingId: Key): Promise<BookingDetails> {
+  return apiClient.post<BookingDetails>('get-ongoing-bookings-details', { booking_id: bookingId });
+}
+
+export function fetchFeedbackBooking(bookingId: Key): Promise<FeedbackBooking> {
+  return apiClient.get<FeedbackBooking>(withId('booking/', bookingId));
+}
+
+export function sendCustomerFeedback(
+  request: CustomerFeedbackRequest,
+): Promise<CustomerFeedbackAnswer> {
+  return apiClient.post<CustomerFeedbackAnswer>('customer-feedback', { ...request });
+}
