@@ -38,19 +38,12 @@ const FIELDS: { key: Field; label: string }[] = [
  */
 export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalProps) {
   const theme = useTheme();
-  const [busy, setBusy] = useState(false);
   const [shown, setShown] = useState<Record<Field, boolean>>({
     current_password: false,
     new_password: false,
     confirm_password: false,
   });
   const toggle = (key: Field) => setShown((current) => ({ ...current, [key]: !current[key] }));
-
-  const handleChangePassword = async (values: ChangePasswordValues) => {
-    setBusy(true);
-    await sendPasswordChange(values, onClose);
-    setBusy(false);
-  };
 
   const styles = StyleSheet.create({
     page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -109,8 +102,7 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
               <PasswordFields
                 shown={shown}
                 onToggle={toggle}
-                busy={busy}
-                onValid={handleChangePassword}
+                onValid={(values) => sendPasswordChange(values, onClose)}
               />
             )}
           </ScrollView>
@@ -123,15 +115,13 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
 function PasswordFields({
   shown,
   onToggle,
-  busy,
   onValid,
 }: {
   shown: Record<Field, boolean>;
   onToggle: (key: Field) => void;
-  busy: boolean;
   onValid: (values: ChangePasswordValues) => Promise<void>;
 }) {
-  const { field, errorOf, submit } = useSchemaForm<ChangePasswordValues>({
+  const { field, errorOf, busy, submit } = useSchemaForm<ChangePasswordValues>({
     schema: changePasswordSchema,
     defaultValues: emptyChangePassword,
   });

@@ -330,6 +330,19 @@ describe('the save', () => {
     expect(screen.queryByTestId('edit-profile')).toBeNull();
   });
 
+  test('busy from the press: presses while the e-mail is checked send one update', async () => {
+    await open('menu');
+    const check = pendingAnswer<boolean>();
+    emailCheck.mockReturnValue(check.promise);
+    await save();
+    expect(screen.getByTestId('profile-save')).toBeDisabled();
+    await save();
+    await save();
+
+    await check.answer(true);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     [
       'a refusal with an error body',

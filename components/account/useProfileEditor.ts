@@ -40,7 +40,6 @@ export function useProfileEditor(kind: ProfileCardKind) {
   const variant = PROFILE_CARD_VARIANTS[kind];
   const { navigate } = useAppNavigation();
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [picked, setPicked] = useState<PickedFile>();
 
   // The checks ask about the user's own record, by the id stored when they run.
@@ -85,8 +84,8 @@ export function useProfileEditor(kind: ProfileCardKind) {
     }
   };
 
+  // "Save" is disabled by the form's busy state, which holds from the press to the end of this.
   const onSubmit = async (values: ProfileFormValues) => {
-    setBusy(true);
     try {
       const body = profileForm(currentUserId(), values, picked);
       const answer = await updateProfile(body);
@@ -100,7 +99,6 @@ export function useProfileEditor(kind: ProfileCardKind) {
           body: typeof answer?.message === 'string' ? answer.message : '',
           button: 'Close',
         });
-        setBusy(false);
         return;
       }
       useUserStore.getState().setUser(answer.data);
@@ -110,12 +108,10 @@ export function useProfileEditor(kind: ProfileCardKind) {
         body: answer.message,
         button: 'Close',
       });
-      setBusy(false);
       setShown(false);
       navigate(variant.routeAfterSave);
     } catch (error) {
       debugLog.error('Profile update failed', error);
-      setBusy(false);
       showResultDialog({
         type: 'danger',
         title: 'Error',
@@ -128,7 +124,7 @@ export function useProfileEditor(kind: ProfileCardKind) {
   return {
     variant,
     shown,
-    busy,
+    busy: form.busy,
     picked,
     form,
     errorOf,

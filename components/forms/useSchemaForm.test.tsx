@@ -21,11 +21,12 @@ type Values = yup.InferType<typeof schema>;
 
 const onValid = jest.fn();
 
-function Fixture() {
-  const { field, errorOf, isValid, submit, setValue, validate, setTouched, touch } =
+function Fixture({ eachPressSubmits }: { eachPressSubmits?: boolean }) {
+  const { field, errorOf, isValid, busy, submit, setValue, validate, setTouched, touch } =
     useSchemaForm<Values>({
       schema,
       defaultValues: { name: '', phone: '' },
+      eachPressSubmits,
     });
   const name = field('name');
   const phone = field('phone');
@@ -47,7 +48,8 @@ function Fixture() {
       <Text testID="phone-error">{errorOf('phone') ?? ''}</Text>
       <Text testID="phone-error-untouched">{errorOf('phone', { evenUntouched: true }) ?? ''}</Text>
       <Text testID="valid">{isValid ? 'valid' : 'invalid'}</Text>
-      <Pressable testID="submit" onPress={submit(onValid)} />
+      <Text testID="busy">{busy ? 'busy' : 'idle'}</Text>
+      <Pressable testID="submit" onPress={() => void submit(onValid)()} />
       <Pressable testID="set-phone" onPress={() => setValue('phone', '')} />
       <Pressable testID="touch-phone" onPress={() => touch('phone')} />
       <Pressable
@@ -142,4 +144,62 @@ test('touching one field shows its message alone; setting the touched fields dro
   await fireEvent.changeText(screen.getByTestId('phone'), '123');
   await fireEvent.press(screen.getByTestId('next'));
   expect(onValid).toHaveBeenCalledWith('passed');
+});
+
+describe('a press while a submit runs', () => {
+  // The phone check answers only when the test says so: the submit stays under way till then.
+  const fillWithCheckedPhone = async (eachPressSubmits?: boolean) => {
+    await render(<Fixture eachPressSubmits={eachPressSubmits} />);
+    await fireEvent.changeText(screen.getByTestId('name'), 'Alice');
+    await fireEvent.changeText(screen.getByTestId('phone'), '9000000001');
+    await act(async () => answers.forEach((answer) => answer(true)));
+    answers = [];
+  };
+  const pressTwiceThenAnswer = async () => {
+    await fireEvent.press(screen.getByTestId('submit'));
+    expect(text('busy')).toBe('busy');
+    await fireEvent.press(screen.getByTestId('submit'));
+    await act(async () => answers.forEach((answer) => answer(true)));
+  };
+
+  test.each([
+    ['does nothing by default', undefined, 1],
+    ['submits again where each press submits', true, 2],
+  ])('%s', async (_case, eachPressSubmits, submits) => {
+    await fillWithCheckedPhone(eachPressSubmits);
+    await pressTwiceThenAnswer();
+
+    expect(onValid).toHaveBeenCalledTimes(submits);
+    expect(text('busy')).toBe('idle');
+  });
+
+  test('the form is busy until the submit it started has settled, and a press after it submits', async () => {
+    let settle = () => {};
+    onValid.mockImplementationOnce(() => new Promise<void>((resolve) => (settle = resolve)));
+    await fillWithCheckedPhone();
+    await pressTwiceThenAnswer();
+    expect(onValid).toHaveBeenCalledTimes(1);
+    // The rules passed; the submit's own request still runs.
+    expect(text('busy')).toBe('busy');
+    await fireEvent.press(screen.getByTestId('submit'));
+    expect(onValid).toHaveBeenCalledTimes(1);
+
+    await act(async () => settle());
+    expect(text('busy')).toBe('idle');
+    await fireEvent.press(screen.getByTestId('submit'));
+    await act(async () => answers.forEach((answer) => answer(true)));
+    expect(onValid).toHaveBeenCalledTimes(2);
+  });
+
+  test('failing rules end the busy state, and the next press runs them again', async () => {
+    await render(<Fixture />);
+    await fireEvent.press(screen.getByTestId('submit'));
+    expect(text('busy')).toBe('idle');
+    expect(text('name-error')).toBe('Name is required');
+
+    await fireEvent.changeText(screen.getByTestId('name'), 'Alice');
+    await fireEvent.changeText(screen.getByTestId('phone'), '123');
+    await fireEvent.press(screen.getByTestId('submit'));
+    expect(onValid).toHaveBeenCalledWith({ name: 'Alice', phone: '123' });
+  });
 });

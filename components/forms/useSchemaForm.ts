@@ -19,6 +19,12 @@ export interface SchemaFormOptions<Values extends FieldValues> {
   /** Field, rules in order, message of each rule; a rule may ask the backend (async test). */
   schema: ObjectSchema<Values>;
   defaultValues: DefaultValues<Values>;
+  /**
+   * Each press submits on its own, even while an earlier one still runs (for the few screens
+   * whose every press sends its own request). Otherwise a press while a submit runs does
+   * nothing, so a view has at most one submit running.
+   */
+  eachPressSubmits?: boolean;
 }
 
 export interface FieldBinding<Value> {
@@ -44,6 +50,9 @@ export interface ErrorOptions {
  *   invalid starts enabled.
  * - `submit(onValid)` marks every field touched, runs every rule and calls `onValid` with the
  *   values only when all pass.
+ * - `busy` holds from the press until the rules have failed or `onValid` has settled: the
+ *   rules that ask the backend take time, and a second press in that time would submit twice.
+ *   While busy a further press does nothing, unless the form asks for `eachPressSubmits`.
  * - `errorOf(name)` gives a field's message once the field is touched (or the form was
  *   submitted); `{ evenUntouched: true }` as soon as the field fails.
  * - `validate()` runs every rule at once and tells whether all pass; `setTouched(names)`
@@ -53,6 +62,7 @@ export interface ErrorOptions {
 export function useSchemaForm<Values extends FieldValues>({
   schema,
   defaultValues,
+  eachPressSubmits = false,
 }: SchemaFormOptions<Values>) {
   const form = useForm<Values>({ defaultValues, mode: 'onSubmit', reValidateMode: 'onSubmit' });
   const resolver = useMemo(() => yupResolver(schema) as unknown as Resolver<Values>, [schema]);
@@ -61,6 +71,9 @@ export function useSchemaForm<Values extends FieldValues>({
   const [submitted, setSubmitted] = useState(false);
   const lastPass = useRef(0);
   const mounted = useRef(true);
+  // Submits under way; a ref, so that two presses before the next draw still see the first.
+  const running = useRef(0);
+  const [busy, setBusy] = useState(false);
 
   /** Runs every rule; resolves whether all pass. */
   const runRules = useCallback(async (): Promise<boolean> => {
@@ -116,8 +129,16 @@ export function useSchemaForm<Values extends FieldValues>({
   };
 
   const submit = (onValid: (values: Values) => unknown) => async () => {
+    if (running.current > 0 && !eachPressSubmits) return;
+    running.current += 1;
+    setBusy(true);
     setSubmitted(true);
-    if (await runRules()) await onValid(form.getValues());
+    try {
+      if (await runRules()) await onValid(form.getValues());
+    } finally {
+      running.current -= 1;
+      if (mounted.current && running.current === 0) setBusy(false);
+    }
   };
 
   return {
@@ -131,6 +152,8 @@ export function useSchemaForm<Values extends FieldValues>({
       form.setValue(name, value, { shouldDirty: true }),
     /** True until the rules first run, then while the last pass found nothing. */
     isValid: Object.keys(errors).length === 0,
+    /** A submit is under way: from the press until its rules fail or its `onValid` settles. */
+    busy,
     submit,
     validate: runRules,
     /** Exactly `names` count as touched from now on; earlier marks and a submit's are dropped. */

@@ -36,6 +36,8 @@ export function ChangePassword({
   const { field, errorOf, submit } = useSchemaForm<NewPasswordValues>({
     schema: newPasswordSchema,
     defaultValues: { new_password: '', confirm_password: '' },
+    // Each press sends its own request, as the screen has no busy state.
+    eachPressSubmits: true,
   });
 
   const onHandleChangePassword = (values: NewPasswordValues) =>

@@ -26,6 +26,8 @@ export function ForgotPassword(
   const { field, errorOf, submit } = useSchemaForm<ForgotPasswordValues>({
     schema: forgotPasswordSchema,
     defaultValues: { phone_number: '' },
+    // Each press sends its own request, as the screen has no busy state.
+    eachPressSubmits: true,
   });
   const phone = field('phone_number');
 

@@ -33,6 +33,8 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
   const { field, errorOf, isValid, submit } = useSchemaForm<LoginValues>({
     schema: loginSchema,
     defaultValues: emptyLogin,
+    // Each press sends its own request, as the screen has no busy state.
+    eachPressSubmits: true,
   });
   useDarkStatusBar(PAGE_COLOUR, PAGE_COLOUR_WHEN_LEFT);
 

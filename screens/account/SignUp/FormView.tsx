@@ -20,7 +20,6 @@ import { useTheme } from '@/theme/ThemeStore';
 
 export interface FormViewProps {
   roles: readonly RoleItem[];
-  sending: boolean;
   onValid: (values: SignUpValues) => Promise<void>;
   onLogin: () => void;
 }
@@ -44,10 +43,11 @@ const TEXT_FIELDS: { key: TextKey; label: string; placeholder: string; extra: ob
 ];
 
 /** The sign-up's first view: role, name, phone, e-mail and password. */
-export function FormView({ roles, sending, onValid, onLogin }: FormViewProps) {
+export function FormView({ roles, onValid, onLogin }: FormViewProps) {
   const styles = signUpStyles(useTheme());
   const [passwordShown, setPasswordShown] = useState(false);
-  const { field, errorOf, isValid, submit } = useSchemaForm<SignUpValues>({
+  // Busy from the press: the phone check runs before the code is asked for.
+  const { field, errorOf, isValid, busy, submit } = useSchemaForm<SignUpValues>({
     schema: signUpSchema,
     defaultValues: emptySignUp,
   });
@@ -103,8 +103,8 @@ export function FormView({ roles, sending, onValid, onLogin }: FormViewProps) {
         </LabelledField>
 
         <FullWidthButton
-          title={sending ? 'Registering...' : 'SIGN UP'}
-          disabled={!isValid || sending}
+          title={busy ? 'Registering...' : 'SIGN UP'}
+          disabled={!isValid || busy}
           onPress={() => void submit(onValid)()}
           style={styles.button}
           testID="signup-submit"

@@ -192,6 +192,22 @@ describe('sending the code', () => {
     });
   });
 
+  test('busy from the press: presses while the phone is checked ask for one code', async () => {
+    await showSignUp();
+    await fillForm();
+    const check = pendingAnswer<boolean>();
+    phoneFree.mockReturnValue(check.promise);
+    await pressSignUp();
+    expect(screen.getByText('Registering...')).toBeVisible();
+    expect(input('submit')).toBeDisabled();
+    await pressSignUp();
+    await pressSignUp();
+
+    await check.answer(true);
+    expect(sendCode).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Validate OTP')).toBeVisible();
+  });
+
   test.each([
     [
       'a refusal',

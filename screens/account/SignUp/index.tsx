@@ -30,7 +30,6 @@ export function SignUp(_props: NativeStackScreenProps<LoggedOutParamList, 'SignU
   return (
     <FormView
       roles={signUp.roles}
-      sending={signUp.sending}
       onValid={signUp.onHandleSendMessage}
       onLogin={() => navigate('Login')}
     />

@@ -19,7 +19,6 @@ export const REGISTERED_TO_LOGIN_MS = 4000;
 export function useSignUp(goToLogin: () => void) {
   const [roles, setRoles] = useState<RoleItem[]>([]);
   const [kept, setKept] = useState<SignUpValues>();
-  const [sending, setSending] = useState(false);
   const [registering, setRegistering] = useState(false);
   // Each ended registration draws the code view anew, with an empty field.
   const [attempts, setAttempts] = useState(0);
@@ -31,8 +30,8 @@ export function useSignUp(goToLogin: () => void) {
       .catch((error: unknown) => debugLog.error('Could not load the roles', error));
   }, []);
 
+  // The form's own busy state covers the send, from the press on.
   const onHandleSendMessage = async (values: SignUpValues) => {
-    setSending(true);
     try {
       const answer = await requestRegisterCode(values.phone);
       debugLog.info('Sign-up code requested', answer);
@@ -45,7 +44,6 @@ export function useSignUp(goToLogin: () => void) {
     } catch (error) {
       debugLog.error('Sign-up code request failed', error);
     }
-    setSending(false);
   };
 
   const endRegistering = () => {
@@ -80,7 +78,6 @@ export function useSignUp(goToLogin: () => void) {
   return {
     roles,
     view: kept === undefined ? ('form' as const) : ('code' as const),
-    sending,
     registering,
     attempts,
     onHandleSendMessage,
