@@ -181,9 +181,41 @@ describe("opening routes in another tab's stack", () => {
     expect(stackOf('DriverDocuments')).toEqual(['DriverHome', 'DriverDocuments']);
   });
 
+  test.each<[string, string, string[]]>([
+    // The Home stack lacks the map: it opens in the Bookings tab above that tab's list.
+    ['the Home stack', 'Home', ['ManageCustomerBooking']],
+    // The Bookings tab's own stack has it: pushed there.
+    ['the Bookings tab', 'ManageCustomerBooking', []],
+  ])(
+    'from the bookings tabs in %s the map opens in the Bookings tab above the list',
+    async (_case, startTab, pushed) => {
+      const tab = 'ManageCustomerBooking';
+      const stack = ['ManageCustomerBooking', 'OngoingRideMapView {"booking_id":19}'];
+      await signIn('customer');
+      await go('CustomerHome', (nav) => nav.navigate(startTab as 'Home'));
+      for (const route of pushed) {
+        await go('CustomerHome', (nav) => nav.navigate(route as 'ManageCustomerBooking'));
+      }
+      await go('ManageCustomerBooking', (nav) =>
+        nav.openHereOrInTab(
+          { name: 'OngoingRideMapView', params: { booking_id: 19 } },
+          'ManageCustomerBooking',
+          [{ name: 'ManageCustomerBooking' }],
+        ),
+      );
+      shows('OngoingRideMapView');
+      expect(frontTab('OngoingRideMapView')).toBe(tab);
+      expect(stackOf('OngoingRideMapView')).toEqual(stack);
+      await go('OngoingRideMapView', (nav) => nav.goBack());
+      shows('ManageCustomerBooking');
+    },
+  );
+
   test('a tab the tab set lacks opens nothing', async () => {
     await signIn('owner');
-    await go('OwnerHome', (nav) => nav.openInTab('ManageDriverBidding', [{ name: 'ManageBidding' }]));
+    await go('OwnerHome', (nav) =>
+      nav.openInTab('ManageDriverBidding', [{ name: 'ManageBidding' }]),
+    );
     shows('OwnerHome');
     expect(stackOf('OwnerHome')).toEqual(['OwnerHome']);
   });

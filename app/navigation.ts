@@ -116,6 +116,28 @@ export function ownStackHas(navigation: AnyNavigation, name: AppRouteName): bool
   return navigation.getState()?.routeNames.includes(name) ?? false;
 }
 
+/**
+ * Opens `entry` in the screen's own stack when that stack registers it (back to its last entry
+ * of that name, or pushed); otherwise in the tab `tab`, above `below` there, so that back leads
+ * to the screens that lead to it in that tab.
+ */
+export function openHereOrInTab(
+  navigation: AnyNavigation,
+  entry: StackEntry,
+  tab: string,
+  below: readonly StackEntry[],
+): void {
+  if (ownStackHas(navigation, entry.name)) {
+    (navigation.navigate as (name: string, params: unknown, options: { pop: boolean }) => void)(
+      entry.name,
+      entry.params,
+      { pop: true },
+    );
+  } else {
+    openInTabFrom(navigation, tab, [...below, entry]);
+  }
+}
+
 export function useAppNavigation() {
   const navigation = useNavigation<AnyNavigation>();
   return useMemo(
@@ -126,6 +148,8 @@ export function useAppNavigation() {
       openInTab: (tab: string, routes: readonly StackEntry[]) =>
         openInTabFrom(navigation, tab, routes),
       ownStackHas: (name: AppRouteName) => ownStackHas(navigation, name),
+      openHereOrInTab: (entry: StackEntry, tab: string, below: readonly StackEntry[]) =>
+        openHereOrInTab(navigation, entry, tab, below),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },

@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { getCarFromId } from '@/components/carCatalogue';
+import { SvgImage } from '@/components/SvgImage';
 import { elevation } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 
@@ -261,7 +263,23 @@ export function StatusPill({
   );
 }
 
+/** The car's name followed by its vehicle type's icon; no icon for a type outside the catalogue. */
+export function VehicleLabel({ name, type }: { name: unknown; type: unknown }) {
+  const theme = useTheme();
+  const icon = getCarFromId(type as number | string | null | undefined);
+  return (
+    <View style={styles.vehicle}>
+      <Text style={[styles.vehicleName, { fontFamily: theme.mediumFont }]}>{shownValue(name)}</Text>
+      {icon && (
+        <SvgImage xml={icon} width={56} height={56} fill={CARD_ORANGE} testID="vehicle-icon" />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  vehicle: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  vehicleName: { color: '#000000' },
   card: { backgroundColor: '#ffffff', borderRadius: 8, marginBottom: 24, ...elevation },
   codeRow: {
     flexDirection: 'row',

@@ -139,3 +139,9 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+// The location permission port: granted unless a test says otherwise. Its adapters' own
+// tests load them with `jest.requireActual`.
+jest.mock('@/platform/locationPermission', () => ({
+  locationPermission: { request: jest.fn(async () => 'granted') },
+}));

@@ -6,7 +6,7 @@ export const CustomerMenuScreen = placeholderScreen('CustomerMenuScreen');
 export const CustomerTransactionHistory = placeholderScreen('CustomerTransactionHistory');
 export const CustomerBookingHistory = placeholderScreen('CustomerBookingHistory');
 export const ConfirmedCustomerBookingList = placeholderScreen('ConfirmedCustomerBookingList');
-export const BookingTabView = placeholderScreen('BookingTabView');
+export { BookingTabView } from './BookingTabView';
 export const CancelCustomerBooking = placeholderScreen('CancelCustomerBooking');
 export const RideMapView = placeholderScreen('RideMapView');
 export const CustomerFeedback = placeholderScreen('CustomerFeedback');

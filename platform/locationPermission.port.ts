@@ -1,0 +1,17 @@
+// Port: the device's permission to read the precise location.
+
+export type LocationPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+/** The explanation the platform may show before its own prompt. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+export interface LocationPermission {
+  /** Asks for the precise location; the platform decides whether the rationale shows first. */
+  request(rationale: PermissionRationale): Promise<LocationPermissionAnswer>;
+}

@@ -1,0 +1,209 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation, useTabBarWhileShown } from '@/app/navigation';
+import {
+  AMOUNT_GREEN,
+  BookingCard,
+  BookingCodeRow,
+  BookingPlaces,
+  CARD_ORANGE,
+  rupees,
+  shownValue,
+  SmallButton,
+  VehicleLabel,
+} from '@/components/BookingCard';
+import { callPhone } from '@/components/callPhone';
+import { shownRating } from '@/components/rating';
+import { RecordList } from '@/components/RecordList';
+import { TwoTabView } from '@/components/TwoTabView';
+import {
+  fetchOngoingBookings,
+  fetchUpcomingBookings,
+  type CustomerBooking,
+} from '@/core/api/bookings';
+import type { ThemePalette } from '@/theme/themePalettes';
+import { useTheme } from '@/theme/ThemeStore';
+
+const BAND_GREY = '#F5F5F5';
+const RATING_GREY = '#8C8C8C';
+const STAR_YELLOW = '#FFD233';
+
+/** The card of both tabs: the booking, its driver with the scene's action, and the ride. */
+function CustomerBookingCard({
+  item,
+  action,
+  styles,
+}: {
+  item: CustomerBooking;
+  action: React.ReactNode;
+  styles: ReturnType<typeof generateUpcomingStyles>;
+}) {
+  return (
+    <BookingCard>
+      <BookingCodeRow code={item.booking_id} date={item.date} />
+      <BookingPlaces pickup={item.pickup} dropoff={item.dropoff} />
+      <View style={styles.band}>
+        <View style={styles.driver}>
+          {item.driver_image ? (
+            <Image source={{ uri: item.driver_image }} style={styles.photo} testID="driver-photo" />
+          ) : (
+            <View style={styles.photo} testID="driver-photo" />
+          )}
+          <View>
+            <Text style={styles.driverName}>{shownValue(item.driver_name)}</Text>
+            <View style={styles.ratingLine}>
+              <MaterialIcons name="star" size={14} color={STAR_YELLOW} />
+              <Text style={styles.rating} testID="driver-rating">
+                {shownRating(item.rating)}
+              </Text>
+            </View>
+          </View>
+        </View>
+        {action}
+      </View>
+      <View style={styles.rideRow}>
+        <View>
+          <Text style={styles.rideText} testID="to-pay">
+            {'To Pay '}
+            <Text style={styles.amount}>{rupees(item.to_pay)}</Text>
+          </Text>
+          <Text
+            style={styles.rideText}
+            testID="ride-otp"
+          >{`OTP - ${shownValue(item.ride_otp)}`}</Text>
+        </View>
+        <VehicleLabel name={item.vehicle_name} type={item.vehicle_type} />
+      </View>
+    </BookingCard>
+  );
+}
+
+/** One tab's list: its request once, its empty text, and its action on each card. */
+function BookingScene({
+  load,
+  name,
+  emptyMessage,
+  styles,
+  action,
+}: {
+  load: () => Promise<unknown>;
+  name: 'upcoming' | 'ongoing';
+  emptyMessage: string;
+  styles: ReturnType<typeof generateUpcomingStyles>;
+  action: (item: CustomerBooking) => React.ReactNode;
+}) {
+  return (
+    <RecordList<CustomerBooking>
+      source={load}
+      name={`${name} bookings`}
+      emptyMessage={emptyMessage}
+      emptyPosition="bottom"
+      testID={`${name}-list`}
+      renderItem={(item) => (
+        <CustomerBookingCard item={item} styles={styles} action={action(item)} />
+      )}
+    />
+  );
+}
+
+function UpcomingRoute() {
+  return (
+    <BookingScene
+      load={fetchUpcomingBookings}
+      name="upcoming"
+      emptyMessage="You have no bookings.."
+      styles={generateUpcomingStyles(useTheme())}
+      action={(item) => (
+        <SmallButton
+          label="Call"
+          icon="phone"
+          onPress={() => void callPhone(item.driver_phone)}
+          testID={`call-${item.id}`}
+        />
+      )}
+    />
+  );
+}
+
+function OngoingRoute() {
+  const styles = generateOngoingBookings(useTheme());
+  const { openHereOrInTab } = useAppNavigation();
+  return (
+    <BookingScene
+      load={fetchOngoingBookings}
+      name="ongoing"
+      emptyMessage="There are no ongoing booking at the moment.."
+      styles={styles}
+      action={(item) => (
+        <Pressable
+          accessibilityRole="button"
+          testID={`map-${item.id}`}
+          style={({ pressed }) => [styles.mapButton, { opacity: pressed ? 0.8 : 1 }]}
+          // The Home stack has no map: it opens in the Bookings tab above its list.
+          onPress={() =>
+            openHereOrInTab(
+              { name: 'OngoingRideMapView', params: { booking_id: item.id } },
+              'ManageCustomerBooking',
+              [{ name: 'ManageCustomerBooking' }],
+            )
+          }
+        >
+          <MaterialIcons name="location-pin" size={20} color={CARD_ORANGE} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** The customer's bookings after payment: "Upcoming" and "Ongoing". */
+export function BookingTabView() {
+  useTabBarWhileShown(false);
+  return (
+    <TwoTabView
+      defaultTitle="Manage Booking"
+      tabs={[
+        { key: 'upcoming', title: 'Upcoming', scene: <UpcomingRoute /> },
+        { key: 'ongoing', title: 'Ongoing', scene: <OngoingRoute /> },
+      ]}
+    />
+  );
+}
+
+// Both scenes hold the same card styles, built from the palette in force on each render.
+function generateUpcomingStyles(theme: ThemePalette) {
+  return StyleSheet.create({
+    band: {
+      backgroundColor: BAND_GREY,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+    driver: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+    photo: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#e0e0e0' },
+    driverName: { color: '#000000' },
+    ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+    rating: { color: RATING_GREY, fontSize: 12 },
+    rideRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+    },
+    rideText: { fontWeight: 'bold', color: '#000000' },
+    amount: { color: AMOUNT_GREEN, fontSize: 14, fontFamily: theme.regularFont },
+    mapButton: {
+      borderWidth: 1,
+      borderColor: CARD_ORANGE,
+      borderRadius: 4,
+      padding: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+}
+
+const generateOngoingBookings = generateUpcomingStyles;
