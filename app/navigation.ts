@@ -176,3 +176,22 @@ export function useTabBarWhileShown(hide: boolean): void {
     return () => tabs.setOptions({ tabBarStyle: TAB_BAR_STYLE });
   }, [hide, navigation]);
 }
+
+/**
+ * Whether `navigate(name)` from this screen leads anywhere under the rules above: a navigator
+ * on the way up registers the route (a stack's route or a tab), or the mounted stack of one
+ * of their tabs does.
+ */
+export function canNavigateTo(navigation: AnyNavigation, name: string): boolean {
+  let current: AnyNavigation | undefined = navigation;
+  while (current) {
+    const state = current.getState();
+    if (state?.routeNames.includes(name)) return true;
+    const mounted = state?.routes.some(
+      (route) => (route.state as NavigationState | undefined)?.routeNames?.includes(name) ?? false,
+    );
+    if (mounted) return true;
+    current = current.getParent();
+  }
+  return false;
+}

@@ -11,7 +11,7 @@ const focusedTab = (page: import('@playwright/test').Page) =>
 
 test('a driver gets a push in front: the count rises and a banner shows', async ({ page }) => {
   await openSignedIn(page, DEMO.driver);
-  await expect(page.getByTestId('placeholder-DriverHome')).toBeVisible();
+  await expect(page.getByTestId('driver-home')).toBeVisible();
   const badge = page.getByTestId('unread-badge').first();
   const before = Number((await badge.textContent()) ?? 0);
 
@@ -25,12 +25,12 @@ test('a driver gets a push in front: the count rises and a banner shows', async 
   await expect(badge).toHaveText(String(before + 1));
   // The banner carries no data: tapping it leaves the driver where they were.
   await page.getByTestId('local-notification').click();
-  await expect(page.getByTestId('placeholder-DriverHome')).toBeVisible();
+  await expect(page.getByTestId('driver-home')).toBeVisible();
 });
 
 test('a tapped ride message opens the bid screen above the notification list', async ({ page }) => {
   await openSignedIn(page, DEMO.driver);
-  await expect(page.getByTestId('placeholder-DriverHome')).toBeVisible();
+  await expect(page.getByTestId('driver-home')).toBeVisible();
   await sendPush(page, {
     userPhone: DEMO.driver,
     notification: { title: 'New ride request', body: 'Tap to bid' },

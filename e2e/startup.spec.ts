@@ -18,16 +18,16 @@ test('a first launch opens the slides and stores the flag; a reload opens Login'
 });
 
 const tabSets: [string, string, string[]][] = [
-  ['customer', 'CustomerHome', ['Home', 'Bookings', 'Search', 'Notifications', 'Menu']],
-  ['owner', 'OwnerHome', ['Home', 'Cars', 'Bookings', 'Menu']],
-  ['driver', 'DriverHome', ['Home', 'Biddings', 'Bookings', 'Notifications', 'Menu']],
-  ['hired-driver', 'RentalDriverHome', ['Home', 'Bookings', 'History', 'Menu']],
+  ['customer', 'customer-home', ['Home', 'Bookings', 'Search', 'Notifications', 'Menu']],
+  ['owner', 'owner-home', ['Home', 'Cars', 'Bookings', 'Menu']],
+  ['driver', 'driver-home', ['Home', 'Biddings', 'Bookings', 'Notifications', 'Menu']],
+  ['hired-driver', 'rental-driver-home', ['Home', 'Bookings', 'History', 'Menu']],
 ];
 
 for (const [userType, home, labels] of tabSets) {
   test(`a saved ${userType} session opens its tab set at Home`, async ({ page }) => {
     await openWithStorage(page, { isFirstLaunch: 'false', userStore: savedSession(userType) });
-    await expect(page.getByTestId(`placeholder-${home}`)).toBeVisible();
+    await expect(page.getByTestId(home)).toBeVisible();
     const tabBar = page.getByRole('tablist');
     for (const label of labels)
       await expect(tabBar.getByText(label, { exact: true })).toBeVisible();

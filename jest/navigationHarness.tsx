@@ -1,5 +1,6 @@
 // Stand-in screens that expose their navigation, so tests can drive the real navigators.
 import { useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from '@/app/navigation';
@@ -29,7 +30,15 @@ function probeScreen(componentName: string) {
   return ProbeScreen;
 }
 
-/** Replaces every screen a module exports with a probe. */
-export function probeModule(actual: Record<string, unknown>) {
-  return Object.fromEntries(Object.keys(actual).map((name) => [name, probeScreen(name)]));
+/** Replaces every screen a module exports with a probe, but those named in `keep`. */
+export function probeModule(
+  actual: Record<string, unknown>,
+  keep: readonly string[] = [],
+): Record<string, ComponentType> {
+  return Object.fromEntries(
+    Object.keys(actual).map((name) => [
+      name,
+      keep.includes(name) ? (actual[name] as ComponentType) : probeScreen(name),
+    ]),
+  );
 }

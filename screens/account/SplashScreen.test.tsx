@@ -3,7 +3,7 @@ import { ScrollView, StatusBar } from 'react-native';
 
 import { renderScreen } from '@/jest/renderScreen';
 import { SplashScreen } from '@/screens/account/SplashScreen';
-import { SLIDE_INTERVAL_MS } from '@/screens/account/useSlideAutoplay';
+import { SLIDE_INTERVAL_MS } from '@/components/useSlideAutoplay';
 
 const WIDTH = 372;
 // The test renderer does not scroll: the slider's scroll calls are recorded, and the scroll
@@ -18,14 +18,14 @@ async function showSlides() {
 }
 
 const scrolledTo = (slide: number) =>
-  fireEvent.scroll(screen.getByTestId('splash-slider'), {
+  fireEvent.scroll(screen.getByTestId('splash-slides-pages'), {
     nativeEvent: { contentOffset: { x: (slide - 1) * WIDTH, y: 0 } },
   });
 
 const activeDot = () =>
   screen
-    .getAllByTestId(/^splash-dot/)
-    .findIndex((dot) => dot.props.testID === 'splash-dot-active') + 1;
+    .getAllByTestId(/^splash-slides-dot/)
+    .findIndex((dot) => dot.props.testID === 'splash-slides-dot-active') + 1;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,9 @@
 // The customer's screens. Each later screen replaces its placeholder line here.
 import { placeholderScreen } from '@/screens/common/Placeholder';
 
-export const CustomerHome = placeholderScreen('CustomerHome');
-export const CustomerMenuScreen = placeholderScreen('CustomerMenuScreen');
+export { CustomerHome } from '@/screens/customer/CustomerHome';
+export { CustomerMenuScreen } from '@/screens/customer/CustomerMenuScreen';
+
 export const CustomerTransactionHistory = placeholderScreen('CustomerTransactionHistory');
 export const CustomerBookingHistory = placeholderScreen('CustomerBookingHistory');
 export const ConfirmedCustomerBookingList = placeholderScreen('ConfirmedCustomerBookingList');

@@ -1,9 +1,9 @@
 // The driver's and the hired driver's screens. Each later screen replaces its placeholder line here.
 import { placeholderScreen } from '@/screens/common/Placeholder';
 
-export const DriverHome = placeholderScreen('DriverHome');
-export const RentalDriverHome = placeholderScreen('RentalDriverHome');
-export const DriverMenuScreen = placeholderScreen('DriverMenuScreen');
+export { DriverHome, RentalDriverHome } from '@/screens/driver/DriverHome';
+export { DriverMenuScreen } from '@/screens/driver/DriverMenuScreen';
+
 export const Notifications = placeholderScreen('Notifications');
 export const ManageDriverBidding = placeholderScreen('ManageDriverBidding');
 export const DriverAcceptRide = placeholderScreen('DriverAcceptRide');

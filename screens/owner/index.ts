@@ -2,8 +2,9 @@
 // Each later screen replaces its placeholder line here.
 import { placeholderScreen } from '@/screens/common/Placeholder';
 
-export const OwnerHome = placeholderScreen('OwnerHome');
-export const MenuScreen = placeholderScreen('MenuScreen');
+export { MenuScreen } from '@/screens/owner/MenuScreen';
+export { OwnerHome } from '@/screens/owner/OwnerHome';
+
 export const ManageCars = placeholderScreen('ManageCars');
 export const AddCar = placeholderScreen('AddCar');
 export const EditCar = placeholderScreen('EditCar');
