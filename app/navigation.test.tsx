@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import App from '@/app/App';
 import { useUserStore } from '@/core/UserStore';
-import { probe, probes } from '@/jest/navigationHarness';
+import { frontTab, probe, probes, stackOf } from '@/jest/navigationHarness';
 
 jest.mock('@/screens/customer', () =>
   require('@/jest/navigationHarness').probeModule(jest.requireActual('@/screens/customer')),
@@ -132,15 +132,6 @@ describe('navigation rules', () => {
 });
 
 describe("opening routes in another tab's stack", () => {
-  const stackOf = (route: string) =>
-    probe(route)
-      .navigation.getState()!
-      .routes.map((r) => (r.params ? `${r.name} ${JSON.stringify(r.params)}` : r.name));
-  const frontTab = (route: string) => {
-    const tabs = probe(route).navigation.getParent()!.getState()!;
-    return tabs.routes[tabs.index].name;
-  };
-
   test('the tab comes to the front holding the routes with their params; back walks down them', async () => {
     await signIn('owner');
     await go('OwnerHome', (nav) => nav.navigate('ManageBidding'));

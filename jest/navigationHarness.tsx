@@ -14,6 +14,21 @@ export function probe(routeName: string): AppNavigation {
   return navigation;
 }
 
+/** The stack that holds the probe of `route`, bottom to top, each entry with its params. */
+export function stackOf(route: string): string[] {
+  return probe(route)
+    .navigation.getState()!
+    .routes.map((entry) =>
+      entry.params ? `${entry.name} ${JSON.stringify(entry.params)}` : entry.name,
+    );
+}
+
+/** The tab in front of the tab set that holds the stack of the probe of `route`. */
+export function frontTab(route: string): string {
+  const tabs = probe(route).navigation.getParent()!.getState()!;
+  return tabs.routes[tabs.index].name;
+}
+
 function probeScreen(componentName: string) {
   function ProbeScreen() {
     const navigation = useAppNavigation();

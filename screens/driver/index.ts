@@ -5,8 +5,7 @@ export { DriverHome, RentalDriverHome } from '@/screens/driver/DriverHome';
 export { DriverMenuScreen } from '@/screens/driver/DriverMenuScreen';
 
 export const Notifications = placeholderScreen('Notifications');
-export const ManageDriverBidding = placeholderScreen('ManageDriverBidding');
-export const DriverAcceptRide = placeholderScreen('DriverAcceptRide');
+export { DriverAcceptRide, ManageDriverBidding } from '@/screens/driver/bidding';
 export const ManageDriverBooking = placeholderScreen('ManageDriverBooking');
 export const StartRide = placeholderScreen('StartRide');
 export const EndRide = placeholderScreen('EndRide');

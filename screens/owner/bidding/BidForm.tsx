@@ -1,0 +1,197 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { svgImages } from '@/assets/images/svgImages';
+import {
+  BookingCard,
+  BookingCodeRow,
+  CardSeparator,
+  CARD_ORANGE,
+  PlaceLine,
+  shownValue,
+  AMOUNT_GREEN,
+} from '@/components/BookingCard';
+import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
+import { OptionPicker } from '@/components/forms/OptionPicker';
+import { bindText } from '@/components/forms/useSchemaForm';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { NoRecordsFound } from '@/components/NoRecordsFound';
+import { RouteMap } from '@/components/RouteMap';
+import { SvgImage } from '@/components/SvgImage';
+import { ValidationError } from '@/components/ValidationError';
+import type { BiddingCriteria } from '@/core/api/bidding';
+import { carOptions } from '@/screens/owner/bidding/bidForm';
+import type { BiddingRole } from '@/screens/owner/bidding/roles';
+import { useBidForm } from '@/screens/owner/bidding/useBidForm';
+import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import { useTheme } from '@/theme/ThemeStore';
+
+export const EXPIRED_TEXT =
+  'It seems the bidding time for this ride has expired. Better Luck Next Time';
+
+const GREY = '#6C6C70';
+
+/** Once bidding on the request is over: the picture and the text, and no header title. */
+function ExpiredRequest() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => null });
+  }, [navigation]);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <NoRecordsFound message={EXPIRED_TEXT} msgPosition="bottom" testID="bid-expired" />
+    </ScrollView>
+  );
+}
+
+/** The request as a card: its code, the two places, the ride date and the maximum. */
+function RequestCard({ record, maxLabel }: { record: BiddingCriteria | null; maxLabel: string }) {
+  const theme = useTheme();
+  return (
+    <BookingCard testID="bid-request">
+      <BookingCodeRow label="Bidding ID : " code={record?.bidding_id} testID="bid-code" />
+      <PlaceLine icon="location-pin" color={CARD_ORANGE} text={record?.from} style={styles.place} />
+      <CardSeparator />
+      <PlaceLine
+        icon="my-location"
+        color={theme.primaryColor}
+        text={record?.to}
+        style={styles.place}
+      />
+      <CardSeparator />
+      <View style={styles.cardFoot}>
+        <View>
+          <Text style={styles.footLabel}>Ride Date</Text>
+          <Text style={styles.footValue} testID="bid-date">
+            {shownValue(record?.date)}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.footLabel}>{maxLabel}</Text>
+          <Text style={styles.footValue} testID="bid-card-max">
+            ₹{shownValue(record?.max_bid)}
+            <Text style={styles.perKm}> /per km</Text>
+          </Text>
+        </View>
+      </View>
+    </BookingCard>
+  );
+}
+
+/**
+ * One ride request with its route and the bid on it, for the role's table: the owner bids
+ * with one of the cars, the driver without one.
+ */
+export function BidForm({ role }: { role: BiddingRole }) {
+  const bid = useBidForm(role);
+  if (bid.expired) return <ExpiredRequest />;
+  return <BidFormView role={role} bid={bid} />;
+}
+
+function BidFormView({ role, bid }: { role: BiddingRole; bid: ReturnType<typeof useBidForm> }) {
+  const theme = useTheme();
+  const { title, scrollProps } = useFadingHeaderTitle('Accept A Ride');
+  const { form, record, cars, points, alreadyBid, buttonDisabled, onAccept } = bid;
+  const { texts } = role;
+  const vehicle = form.field('vehicle_id');
+  const price = form.field(role.priceField);
+  const vehicleError = form.errorOf('vehicle_id');
+  const priceError = form.errorOf(role.priceField);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        {...scrollProps}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ContentTitle title={title} />
+        <RequestCard record={record} maxLabel={texts.cardMax} />
+        <RouteMap mode="record" frame={role.mapFrame} {...points} testID="bid-map" />
+
+        {role.fetchCars && (
+          <>
+            <Text style={[styles.heading, { color: theme.text }]}>Vehicle</Text>
+            <OptionPicker
+              prompt="Choose Vehicle"
+              options={carOptions(cars)}
+              value={vehicle.value}
+              onChange={vehicle.onChange}
+              onBlur={vehicle.onBlur}
+              testID="bid-vehicle"
+            />
+            {vehicleError !== undefined && (
+              <ValidationError
+                message={vehicleError}
+                extraStyle={styles.error}
+                testID="bid-vehicle-error"
+              />
+            )}
+          </>
+        )}
+
+        <Text style={[styles.priceLabel, { color: theme.text }]} testID="bid-price-label">
+          {texts.priceLabel}
+          <Text style={styles.green}>
+            {texts.priceMax}
+            {shownValue(record?.max_bid)}
+          </Text>
+          )
+        </Text>
+        <TextInput
+          style={input}
+          placeholder={texts.placeholder}
+          keyboardType="numeric"
+          {...bindText(price as Parameters<typeof bindText>[0])}
+          testID="bid-price"
+        />
+        {priceError !== undefined && (
+          <ValidationError
+            message={priceError}
+            extraStyle={styles.error}
+            testID="bid-price-error"
+          />
+        )}
+
+        <View style={styles.endRow}>
+          <Text style={[styles.endLabel, { color: theme.text }]}>{texts.endTime}</Text>
+          <View style={styles.endTime}>
+            <SvgImage xml={svgImages.clock} width={16} height={16} />
+            <Text style={styles.endValue} testID="bid-end-time">
+              {shownValue(record?.bid_endtime)}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <FullWidthButton
+          title={alreadyBid ? texts.alreadyBid : 'ACCEPT'}
+          disabled={buttonDisabled}
+          onPress={() => void onAccept()}
+          testID="bid-accept"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingBottom: 24, gap: 12 },
+  place: { padding: 12 },
+  cardFoot: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  right: { alignItems: 'flex-end' },
+  footLabel: { fontSize: 13, color: GREY },
+  footValue: { fontSize: 14, fontWeight: 'bold', color: '#000000', marginTop: 2 },
+  perKm: { fontSize: 11, fontWeight: 'normal', color: GREY },
+  heading: { fontSize: 16, fontWeight: 'bold' },
+  priceLabel: { fontSize: 14, fontWeight: '500' },
+  green: { color: AMOUNT_GREEN },
+  error: { marginTop: -10 },
+  endRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  endLabel: { fontSize: 14 },
+  endTime: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  endValue: { fontSize: 13, color: GREY },
+  footer: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingVertical: 12 },
+});

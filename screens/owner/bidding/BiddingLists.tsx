@@ -1,0 +1,106 @@
+import { useState } from 'react';
+
+import { useAppNavigation, type StackEntry } from '@/app/navigation';
+import {
+  BookingAmountRow,
+  BookingCard,
+  BookingCodeRow,
+  BookingPlaces,
+  DetailsLink,
+} from '@/components/BookingCard';
+import { RecordList, useRecordList } from '@/components/RecordList';
+import { TwoTabView } from '@/components/TwoTabView';
+import type { BiddingCriteriaItem, BiddingListAnswer } from '@/core/api/bidding';
+import { asksForDocuments, DocumentsPrompt } from '@/screens/owner/bidding/documentsPrompt';
+import type { BiddingRole } from '@/screens/owner/bidding/roles';
+
+/** Between an amount's label and the amount. */
+const AMOUNT_GAP = '  ';
+
+/**
+ * A scene's list, loaded once; for a role whose answers may ask for documents, whether this
+ * scene's answer did (it then keeps the prompt for as long as the screen lives).
+ */
+function useBiddingScene(role: BiddingRole, load: () => Promise<BiddingListAnswer>, name: string) {
+  const [prompt, setPrompt] = useState(false);
+  const [request] = useState(() => async () => {
+    const answer = await load();
+    if (role.documentsPrompt && asksForDocuments(answer)) setPrompt(true);
+    return answer;
+  });
+  return { list: useRecordList<BiddingCriteriaItem>(request, name), prompt };
+}
+
+function BiddingCard({ item, children }: { item: BiddingCriteriaItem; children: React.ReactNode }) {
+  return (
+    <BookingCard testID={`bidding-${String(item.id)}`}>
+      <BookingCodeRow code={item.bidding_id} date={item.date} />
+      <BookingPlaces pickup={item.from} dropoff={item.to} />
+      {children}
+    </BookingCard>
+  );
+}
+
+/** The requests open for bids, each leading to the bid form. */
+export function UpcomingRoute({ role }: { role: BiddingRole }) {
+  const navigation = useAppNavigation();
+  const { list, prompt } = useBiddingScene(role, role.fetchUpcoming, 'upcoming biddings');
+  const { label, field } = role.upcomingAmount;
+
+  const openForm = (criteriaId: BiddingCriteriaItem['id']) => {
+    const form = { name: role.formRoute, params: { criteria_id: criteriaId } } as StackEntry;
+    navigation.openHereOrInTab(form, role.formTab.tab, role.formTab.beneath);
+  };
+
+  if (prompt) return <DocumentsPrompt testID="upcoming-documents-prompt" />;
+  return (
+    <RecordList
+      source={list}
+      loader
+      emptyMessage={role.upcomingEmpty.message}
+      emptyPosition={role.upcomingEmpty.position}
+      renderItem={(item) => (
+        <BiddingCard item={item}>
+          <BookingAmountRow label={label} amount={item[field]} gap={AMOUNT_GAP}>
+            <DetailsLink
+              label="View Details"
+              onPress={() => openForm(item.id)}
+              testID={`view-details-${String(item.id)}`}
+            />
+          </BookingAmountRow>
+        </BiddingCard>
+      )}
+      testID="upcoming-biddings"
+    />
+  );
+}
+
+/** The requests the backend lists as bid on, with the bidder's own bid where there is one. */
+export function PreviouslyRoute({ role }: { role: BiddingRole }) {
+  const { list, prompt } = useBiddingScene(role, role.fetchPrevious, 'previous biddings');
+  if (prompt) return <DocumentsPrompt testID="previous-documents-prompt" />;
+  return (
+    <RecordList
+      source={list}
+      renderItem={(item) => (
+        <BiddingCard item={item}>
+          {item.isAlreadyBid === true ? (
+            <BookingAmountRow label="Bid Amount" amount={item.bid_amount} gap={AMOUNT_GAP} />
+          ) : (
+            <BookingAmountRow />
+          )}
+        </BiddingCard>
+      )}
+      testID="previous-biddings"
+    />
+  );
+}
+
+/** The role's ride requests in two tabs, "Upcoming" and "Previous". */
+export function BiddingLists({ role }: { role: BiddingRole }) {
+  const [tabs] = useState(() => [
+    { key: 'upcoming', title: 'Upcoming', scene: <UpcomingRoute role={role} /> },
+    { key: 'previous', title: 'Previous', scene: <PreviouslyRoute role={role} /> },
+  ]);
+  return <TwoTabView defaultTitle="Manage Bidding" tabs={tabs} backArrow />;
+}
