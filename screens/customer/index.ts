@@ -11,7 +11,7 @@ export { BookingTabView } from './BookingTabView';
 export const CancelCustomerBooking = placeholderScreen('CancelCustomerBooking');
 export const RideMapView = placeholderScreen('RideMapView');
 export const CustomerFeedback = placeholderScreen('CustomerFeedback');
-export const BookRide = placeholderScreen('BookRide');
+export { BookRide } from '@/screens/customer/BookRide';
 export const CustomerBookingConfirmation = placeholderScreen('CustomerBookingConfirmation');
 export const BookingSuccess = placeholderScreen('BookingSuccess');
 export const Notifications = placeholderScreen('Notifications');

@@ -1,0 +1,72 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { carOptions } from '@/components/carCatalogue';
+import { SvgImage } from '@/components/SvgImage';
+import { elevation } from '@/theme/layoutConstants';
+import { useTheme } from '@/theme/ThemeStore';
+
+const ACCENT = '#EA825F';
+const OTHER = '#242E42';
+
+interface VehiclePanelProps {
+  /** The fare to show in the banner, or none for the "Select Car" title. */
+  fare: number | null;
+  distance: number | null;
+  chosenTypeId: number;
+  onSelectVehicleType(id: number): void;
+}
+
+/** The fare banner (or the "Select Car" title) over the grid of vehicle types. */
+export function VehiclePanel({
+  fare,
+  distance,
+  chosenTypeId,
+  onSelectVehicleType,
+}: VehiclePanelProps) {
+  const theme = useTheme();
+  const styles = StyleSheet.create({
+    panel: { flex: 1, backgroundColor: '#ffffff', marginTop: 10, borderRadius: 8, ...elevation },
+    content: { padding: 12 },
+    banner: { backgroundColor: ACCENT, borderRadius: 6, padding: 10, marginBottom: 8 },
+    bannerText: { color: '#ffffff', fontFamily: theme.mediumFont, fontWeight: '500' },
+    title: { color: '#000000', fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+    hint: { color: '#6C6C70', fontWeight: 'normal', fontSize: 12 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: { width: '25%', alignItems: 'center', paddingVertical: 8 },
+    label: { fontWeight: 'bold', textAlign: 'center', fontSize: 12, marginTop: 2 },
+  });
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      {fare !== null ? (
+        <View style={styles.banner} testID="fare-banner">
+          <Text style={styles.bannerText}>
+            {`Your total fare is ₹ ${fare} for a ${distance ?? ''} km trip.`}
+          </Text>
+        </View>
+      ) : (
+        <Text style={styles.title}>
+          Select Car <Text style={styles.hint}>(Scroll Down to view more vehicle)</Text>
+        </Text>
+      )}
+      <View style={styles.grid}>
+        {carOptions.map(({ id, svgXml, text }) => {
+          const colour = id === chosenTypeId ? ACCENT : OTHER;
+          return (
+            <Pressable
+              key={id}
+              accessibilityRole="button"
+              accessibilityState={{ selected: id === chosenTypeId }}
+              android_ripple={{ color: 'rgba(234, 130, 95, 0.5)', radius: 40 }}
+              onPress={() => onSelectVehicleType(id)}
+              style={styles.cell}
+              testID={`vehicle-type-${id}`}
+            >
+              <SvgImage xml={svgXml} width={52} height={52} fill={colour} />
+              <Text style={[styles.label, { color: colour }]}>{text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
