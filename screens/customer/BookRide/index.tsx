@@ -44,7 +44,7 @@ export function BookRide(
   const navigation = useAppNavigation();
   useDarkStatusBar('transparent');
 
-  const { form, values, setValue, isValid, submit } = useSchemaForm<RideSearchValues>({
+  const { form, values, setValue, isValid, busy, submit } = useSchemaForm<RideSearchValues>({
     schema: rideSearchSchema,
     defaultValues: emptyRideSearch,
   });
@@ -54,7 +54,6 @@ export function BookRide(
   // The place fields keep their own text; a fresh form draws new ones.
   const [fieldsKey, setFieldsKey] = useState(0);
   const [shownTrip, setShownTrip] = useState<BookingTypeId>(1);
-  const [submitting, setSubmitting] = useState(false);
   const pickerShown = useRef(false);
 
   const freshForm = () => {
@@ -102,15 +101,6 @@ export function BookRide(
       vehicle_type_id: chosen.vehicleTypeId!,
       booking_type_id: chosen.rideType,
     });
-  const handlePress = async () => {
-    setSubmitting(true);
-    try {
-      await submit(onSubmit)();
-    } finally {
-      setSubmitting(false);
-    }
-  };
-
   const styles = StyleSheet.create({
     page: { flex: 1, backgroundColor: '#F5F5F5' },
     body: { flex: 1 },
@@ -172,8 +162,8 @@ export function BookRide(
       <View style={styles.foot}>
         <FullWidthButton
           title="BOOK A RIDE"
-          disabled={!isValid || submitting}
-          onPress={() => void handlePress()}
+          disabled={!isValid || busy}
+          onPress={() => void submit(onSubmit)()}
           testID="book-a-ride"
         />
       </View>
