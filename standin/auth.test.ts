@@ -158,7 +158,7 @@ describe('role scope', () => {
     ['driver', DRIVER, 403],
   ])('a %s token gets %s', async (_, phone, status) => {
     const { scoped, standin } = scopedServer();
-    const token = standin.sessions.issue(standin.store.userByPhone(phone)!.id);
+    const token = standin.sessions.issue(standin.store.userByPhone(phone)!);
     const response = await call(scoped, 'GET', 'owner-things', { token });
 
     expect(response.statusCode).toBe(status);
@@ -169,5 +169,41 @@ describe('role scope', () => {
         error: OUT_OF_SCOPE,
       });
     await scoped.close();
+  });
+});
+
+describe('tokens across a restart', () => {
+  const KEY = 'a'.repeat(64);
+  const count = (server: typeof app, token: string) =>
+    call(server, 'GET', 'notifications-count', { token }).then((r) => r.statusCode);
+
+  test.each([
+    ['a token of the same key', KEY, (t: string) => t, 200],
+    ['a token of another key', 'b'.repeat(64), (t: string) => t, 401],
+    ['a token whose claims were altered', KEY, (t: string) => `x${t}`, 401],
+    ['a token with a part added', KEY, (t: string) => `${t}.x`, 401],
+  ])('%s after the restart: %s', async (_case, nextKey, alter, status) => {
+    const before = testServer({ tokenSecret: KEY }).app;
+    const token = await signIn(before, CUSTOMER);
+    await before.close();
+    const after = testServer({ tokenSecret: nextKey }).app;
+    expect(await count(after, alter(token))).toBe(status);
+    await after.close();
+  });
+
+  test('an id that names another account after the restart is refused', async () => {
+    const before = testServer({ tokenSecret: KEY }).app;
+    const token = before.standin.sessions.issue({ id: 1, phone: '9123456799' });
+    await before.close();
+    const after = testServer({ tokenSecret: KEY }).app;
+    expect(await count(after, token)).toBe(401);
+    await after.close();
+  });
+
+  test('a reset ends every token', async () => {
+    const token = await signIn(app, CUSTOMER);
+    app.standin.reset();
+    expect(await count(app, token)).toBe(401);
+    expect(await count(app, await signIn(app, CUSTOMER))).toBe(200);
   });
 });

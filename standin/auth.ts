@@ -1,6 +1,8 @@
-// Passwords (scrypt with a per-user salt) and bearer tokens (random, kept only as their
-// SHA-256 digest, so the table never holds a usable token).
-import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+// Passwords (scrypt with a per-user salt) and bearer tokens. A token is signed, not stored:
+// it names the user (id and phone) and its moment of issue, with an HMAC-SHA256 under the
+// stand-in's token key, so it survives a restart that keeps the key. Tokens die when their
+// user's password is set anew, and all of them at a reset.
+import { createHmac, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const SCRYPT = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
@@ -54,28 +56,77 @@ export function decoyHash(): string {
   return decoy;
 }
 
-function digest(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+interface TokenClaims {
+  /** User id. */
+  u: number;
+  /** The user's phone at issue: an id reused by another account after a restart fails it. */
+  p: string;
+  /** Issue stamp: strictly rising within a run, and above the last run's (from the clock). */
+  t: number;
+  /** Makes two tokens of one moment differ. */
+  n: string;
 }
 
 export class Sessions {
-  private readonly byDigest = new Map<string, { userId: number; issuedAt: number }>();
+  /** Tokens stamped below these are dead: all of them, and per user. */
+  private allValidFrom = 0;
+  private lastStamp = 0;
+  private readonly userValidFrom = new Map<number, number>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly key: Buffer,
+  ) {}
 
   /** A fresh token for the user; earlier tokens stay valid. */
-  issue(userId: number): string {
-    const token = randomBytes(32).toString('base64url');
-    this.byDigest.set(digest(token), { userId, issuedAt: this.now() });
-    return token;
+  issue(user: { id: number; phone: string }): string {
+    const claims: TokenClaims = {
+      u: user.id,
+      p: user.phone,
+      t: this.nextStamp(),
+      n: randomBytes(9).toString('base64url'),
+    };
+    const body = Buffer.from(JSON.stringify(claims)).toString('base64url');
+    return `${body}.${this.sign(body)}`;
   }
 
-  userIdOf(token: string): number | undefined {
-    return this.byDigest.get(digest(token))?.userId;
+  /** The user a live token names, with the phone it was issued to; undefined otherwise. */
+  verify(token: string): { userId: number; phone: string } | undefined {
+    const [body, signature, extra] = token.split('.');
+    if (body === undefined || signature === undefined || extra !== undefined) return undefined;
+    const expected = Buffer.from(this.sign(body));
+    const given = Buffer.from(signature);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
+    let claims: Partial<TokenClaims>;
+    try {
+      claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
+    } catch {
+      return undefined;
+    }
+    const { u, p, t } = claims;
+    if (typeof u !== 'number' || typeof p !== 'string' || typeof t !== 'number') return undefined;
+    if (t < this.allValidFrom || t < (this.userValidFrom.get(u) ?? 0)) return undefined;
+    return { userId: u, phone: p };
   }
 
+  /** Every token the user holds dies (a new password); the next one issued lives. */
+  revokeUser(userId: number): void {
+    this.userValidFrom.set(userId, this.nextStamp());
+  }
+
+  /** Every token dies (back to the seed). */
   clear(): void {
-    this.byDigest.clear();
+    this.allValidFrom = this.nextStamp();
+    this.userValidFrom.clear();
+  }
+
+  private nextStamp(): number {
+    this.lastStamp = Math.max(this.lastStamp + 1, this.now() * 1000);
+    return this.lastStamp;
+  }
+
+  private sign(body: string): string {
+    return createHmac('sha256', this.key).update(body).digest('base64url');
   }
 }
 

@@ -1,12 +1,20 @@
 // One-time codes: 6 random digits bound to what they unlock (a sign-up for a phone, an
 // account's phone, a booking's cancellation for one party), live for 10 minutes, void after
 // 5 wrong tries, used once. "Sending" one prints it on the console; no HTTP answer carries it.
+// Guessing is kept slow: codes for one purpose are sent at most twice a minute and five times
+// an hour, and wrong tries add up over the hour across fresh codes until the purpose is shut.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
+import { HOUR_MS, MINUTE_MS, RateWindow, waitText } from './limits';
 import { ApiFailure } from './wire';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_ATTEMPTS = 5;
+/** Codes for one purpose within a minute (a code and its resend), and within an hour. */
+export const CODES_PER_MINUTE = 2;
+export const CODES_PER_HOUR = 5;
+/** Wrong tries for one purpose within an hour, whatever code they were made against. */
+export const WRONG_TRIES_PER_HOUR = 10;
 
 export type CodeCheck =
   /** Right code; it is now used up. */
@@ -16,7 +24,9 @@ export type CodeCheck =
   /** Wrong code on the last try; the code is now void. */
   | { outcome: 'exhausted' }
   /** No live code: never sent, expired, used or voided. */
-  | { outcome: 'missing' };
+  | { outcome: 'missing' }
+  /** Too many wrong tries for this purpose lately: no code is checked until `waitMs` pass. */
+  | { outcome: 'locked'; waitMs: number };
 
 interface LiveCode {
   code: string;
@@ -28,17 +38,32 @@ interface LiveCode {
 
 export class OneTimeCodes {
   private readonly live = new Map<string, LiveCode>();
+  private readonly sentLastMinute: RateWindow;
+  private readonly sentLastHour: RateWindow;
+  private readonly wrongLastHour: RateWindow;
 
   constructor(
     private readonly now: () => number,
     private readonly print: (line: string) => void,
-  ) {}
+  ) {
+    this.sentLastMinute = new RateWindow(now, MINUTE_MS);
+    this.sentLastHour = new RateWindow(now, HOUR_MS);
+    this.wrongLastHour = new RateWindow(now, HOUR_MS);
+  }
 
   /**
    * Sends a new code for `purpose` to `phone` (printed on the console); a code sent
-   * earlier for the same purpose is void from now on.
+   * earlier for the same purpose is void from now on. Refused with a 429 past the limits.
    */
   issue(purpose: string, phone: string): void {
+    const lock = this.lockFor(purpose);
+    if (lock > 0) throw tooManyWrongTries(lock);
+    if (this.sentLastHour.count(purpose) >= CODES_PER_HOUR)
+      throw tooManyCodes(this.sentLastHour.msUntilFree(purpose));
+    if (this.sentLastMinute.count(purpose) >= CODES_PER_MINUTE)
+      throw tooManyCodes(this.sentLastMinute.msUntilFree(purpose));
+    this.sentLastMinute.record(purpose);
+    this.sentLastHour.record(purpose);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const issuedAt = this.now();
     this.live.set(purpose, {
@@ -52,11 +77,18 @@ export class OneTimeCodes {
   }
 
   check(purpose: string, given: string): CodeCheck {
+    const lock = this.lockFor(purpose);
+    if (lock > 0) return { outcome: 'locked', waitMs: lock };
     const entry = this.liveEntry(purpose);
     if (entry === undefined) return { outcome: 'missing' };
     if (sameText(entry.code, given)) {
       this.live.delete(purpose);
       return { outcome: 'accepted' };
+    }
+    this.wrongLastHour.record(purpose);
+    if (this.lockFor(purpose) > 0) {
+      this.live.delete(purpose);
+      return { outcome: 'locked', waitMs: this.lockFor(purpose) };
     }
     entry.attemptsLeft -= 1;
     if (entry.attemptsLeft <= 0) {
@@ -79,6 +111,16 @@ export class OneTimeCodes {
 
   clear(): void {
     this.live.clear();
+    this.sentLastMinute.clear();
+    this.sentLastHour.clear();
+    this.wrongLastHour.clear();
+  }
+
+  /** How long the purpose stays shut after too many wrong tries (0: open). */
+  private lockFor(purpose: string): number {
+    return this.wrongLastHour.count(purpose) >= WRONG_TRIES_PER_HOUR
+      ? this.wrongLastHour.msUntilFree(purpose)
+      : 0;
   }
 
   private liveEntry(purpose: string): LiveCode | undefined {
@@ -112,7 +154,20 @@ export function requireCode(codes: OneTimeCodes, purpose: string, given: string)
         410,
         'The OTP has expired or is no longer valid. Please request a new one.',
       );
+    case 'locked':
+      throw tooManyWrongTries(check.waitMs);
   }
+}
+
+function tooManyWrongTries(waitMs: number): ApiFailure {
+  return new ApiFailure(429, `Too many wrong OTPs. Please try again in ${waitText(waitMs)}.`);
+}
+
+function tooManyCodes(waitMs: number): ApiFailure {
+  return new ApiFailure(
+    429,
+    `Too many OTP requests. Please wait ${waitText(waitMs)} before asking for another one.`,
+  );
 }
 
 /** Compares a secret with what was given in constant time (for equal lengths). */
@@ -122,34 +177,49 @@ export function sameText(expected: string, given: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-/** Short-lived marks, such as "this phone passed the recovery code check". */
-export class Marks {
-  private readonly until = new Map<string, number>();
+/**
+ * Passed checks that allow one further step for a short while, to whoever presents the code
+ * that passed (the recovery check, then the new password). A pass is used once, and a few
+ * wrong presentations void it.
+ */
+export class Passes {
+  private readonly passes = new Map<
+    string,
+    { code: string; expiresAt: number; triesLeft: number }
+  >();
 
   constructor(
     private readonly now: () => number,
     private readonly lifetimeMs: number,
   ) {}
 
-  set(key: string): void {
-    this.until.set(key, this.now() + this.lifetimeMs);
+  grant(key: string, code: string): void {
+    this.passes.set(key, {
+      code,
+      expiresAt: this.now() + this.lifetimeMs,
+      triesLeft: CODE_ATTEMPTS,
+    });
   }
 
-  has(key: string): boolean {
-    const expiresAt = this.until.get(key);
-    if (expiresAt === undefined) return false;
-    if (this.now() >= expiresAt) {
-      this.until.delete(key);
+  /** Whether `given` is the live pass's code; a wrong one costs a try. The pass stays. */
+  matches(key: string, given: string): boolean {
+    const pass = this.passes.get(key);
+    if (pass === undefined) return false;
+    if (this.now() >= pass.expiresAt) {
+      this.passes.delete(key);
       return false;
     }
-    return true;
+    if (sameText(pass.code, given)) return true;
+    pass.triesLeft -= 1;
+    if (pass.triesLeft <= 0) this.passes.delete(key);
+    return false;
   }
 
-  delete(key: string): void {
-    this.until.delete(key);
+  use(key: string): void {
+    this.passes.delete(key);
   }
 
   clear(): void {
-    this.until.clear();
+    this.passes.clear();
   }
 }

@@ -15,6 +15,8 @@ import { confirmationAmount, fareOf } from './pricing';
 import type { Standin } from './standin';
 
 export const RIDE_CODE_ATTEMPTS = 5;
+/** New ride codes a booking may get in an hour after used-up tries; past that it waits. */
+export const RIDE_CODE_RENEWALS_PER_HOUR = 3;
 const MINUTE = 60 * 1000;
 
 export const requestCode = (id: number) => `BID${String(id).padStart(4, '0')}`;
@@ -303,8 +305,19 @@ export function advanceRide(standin: Standin, booking: BookingRecord, to: 8 | 5)
   );
 }
 
-/** The driver used up the tries: the code is void, and the customer gets a new one to give. */
-export function renewRideCode(standin: Standin, booking: BookingRecord): void {
+/**
+ * The driver used up the tries: the code is void, and the customer gets a new one to give,
+ * unless the booking had its renewals for the hour; then it keeps no live code until the
+ * hour frees one. Answers how long that is (0 when renewed).
+ */
+export function renewRideCode(standin: Standin, booking: BookingRecord): number {
+  const renewals = standin.rideCodeRenewals;
+  const key = String(booking.id);
+  if (renewals.count(key) >= RIDE_CODE_RENEWALS_PER_HOUR) {
+    booking.rideCode = { code: '', attemptsLeft: 0 };
+    return renewals.msUntilFree(key);
+  }
+  renewals.record(key);
   booking.rideCode = newRideCode();
   tell(
     standin,
@@ -317,6 +330,7 @@ export function renewRideCode(standin: Standin, booking: BookingRecord): void {
     },
     { screen: 'ManageCustomerBooking', id: booking.id, navPage: 'Home' },
   );
+  return 0;
 }
 
 export function requestCancellation(

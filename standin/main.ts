@@ -7,6 +7,13 @@
 //   STANDIN_BID_WINDOW_MINUTES     minutes a ride request stays open for bids (3; test mode 1)
 //   STANDIN_CANCEL_CONFIRM_MINUTES minutes until a requested cancellation is confirmed (5)
 //   STANDIN_GATEWAY_SECRET         the payment gateway's key secret (random per start)
+//   STANDIN_TOKEN_SECRET           the key that signs bearer tokens (default: one kept in
+//                                  STANDIN_TOKEN_SECRET_FILE, so tokens outlive a restart)
+import { randomBytes } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
 import { buildServer, DEV_MAPS_KEY } from './server';
 
@@ -19,6 +26,25 @@ function minutes(name: string, text: string | undefined): number | undefined {
   if (!Number.isFinite(value) || value < 0 || value > 24 * 60)
     throw new Error(`${name} must be a number of minutes from 0 to 1440, not ${text}`);
   return value;
+}
+
+/**
+ * The token key: from the environment, else the one kept in a file readable by this user
+ * alone, made on the first start.
+ */
+function tokenSecret(): string {
+  if (process.env.STANDIN_TOKEN_SECRET) return process.env.STANDIN_TOKEN_SECRET;
+  const file =
+    process.env.STANDIN_TOKEN_SECRET_FILE || join(tmpdir(), 'velotrazaze-standin-token-secret');
+  try {
+    const kept = readFileSync(file, 'utf8').trim();
+    if (kept.length >= 32) return kept;
+  } catch {
+    // None yet: made below.
+  }
+  const made = randomBytes(32).toString('hex');
+  writeFileSync(file, made, { mode: 0o600 });
+  return made;
 }
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/;
@@ -46,6 +72,7 @@ function settings() {
       process.env.STANDIN_CANCEL_CONFIRM_MINUTES,
     ),
     gatewaySecret: process.env.STANDIN_GATEWAY_SECRET || undefined,
+    tokenSecret: tokenSecret(),
   };
 }
 
@@ -71,6 +98,7 @@ async function main(): Promise<void> {
     bidWindowMinutes: config.bidWindowMinutes,
     cancellationMinutes: config.cancellationMinutes,
     gatewaySecret: config.gatewaySecret,
+    tokenSecret: config.tokenSecret,
   });
   const url = await app.listen({ host: config.host, port: config.port });
   console.log(banner(url, config.testMode, config.webDir));

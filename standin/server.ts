@@ -44,6 +44,8 @@ export interface ServerOptions {
   cancellationMinutes?: number;
   /** The payment gateway's key secret (default: random for this server). */
   gatewaySecret?: string;
+  /** The key that signs bearer tokens (default: random for this server). */
+  tokenSecret?: string;
 }
 
 declare module 'fastify' {
@@ -66,6 +68,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     bidWindowMinutes: options.bidWindowMinutes,
     cancellationMinutes: options.cancellationMinutes,
     gatewaySecret: options.gatewaySecret,
+    tokenSecret: options.tokenSecret,
   });
 
   const app = Fastify({

@@ -3,15 +3,16 @@
 import { randomBytes } from 'node:crypto';
 
 import { Sessions } from './auth';
-import { Marks, OneTimeCodes } from './codes';
+import { OneTimeCodes, Passes } from './codes';
 import { settle } from './life';
 import type { NotificationRecord, UserRecord } from './model/records';
+import { HOUR_MS, RateWindow } from './limits';
 import { PushHub, type PushMessage } from './push';
 import { seedStore } from './seed';
 import { Store } from './store';
 
-/** How long a phone that passed the recovery code may set a new password. */
-export const RECOVERY_WINDOW_MS = 10 * 60 * 1000;
+/** How long a phone that passed the recovery code may set a new password with that code. */
+export const RECOVERY_WINDOW_MS = 5 * 60 * 1000;
 
 export interface StandinConfig {
   readonly testMode: boolean;
@@ -26,12 +27,14 @@ export interface StandinConfig {
   readonly cancellationMinutes: number;
   /** The payment gateway's key secret: signs and verifies checkout results; never sent. */
   readonly gatewaySecret: string;
+  /** Signs bearer tokens; the same key on the next start keeps them valid. */
+  readonly tokenSecret: string;
 }
 
 /** What a server is built with; the bid window, cancellation delay and secret have defaults. */
 export type StandinSettings = Omit<
   StandinConfig,
-  'bidWindowMinutes' | 'cancellationMinutes' | 'gatewaySecret'
+  'bidWindowMinutes' | 'cancellationMinutes' | 'gatewaySecret' | 'tokenSecret'
 > &
   Partial<StandinConfig>;
 
@@ -44,8 +47,10 @@ export class Standin {
   store: Store;
   readonly sessions: Sessions;
   readonly codes: OneTimeCodes;
-  /** Phones that passed the recovery code check and may set a new password. */
-  readonly recoveredPhones: Marks;
+  /** Phones that passed the recovery code check and may set a new password, by that code. */
+  readonly recoveredPhones: Passes;
+  /** Ride codes renewed after used-up tries, by booking id. */
+  readonly rideCodeRenewals: RateWindow;
   readonly push = new PushHub();
   readonly config: StandinConfig;
 
@@ -55,11 +60,13 @@ export class Standin {
       bidWindowMinutes: settings.bidWindowMinutes ?? (settings.testMode ? 1 : 3),
       cancellationMinutes: settings.cancellationMinutes ?? 5,
       gatewaySecret: settings.gatewaySecret || randomBytes(32).toString('hex'),
+      tokenSecret: settings.tokenSecret || randomBytes(32).toString('hex'),
     };
     this.config = config;
-    this.sessions = new Sessions(config.now);
+    this.sessions = new Sessions(config.now, Buffer.from(config.tokenSecret));
     this.codes = new OneTimeCodes(config.now, config.print);
-    this.recoveredPhones = new Marks(config.now, RECOVERY_WINDOW_MS);
+    this.recoveredPhones = new Passes(config.now, RECOVERY_WINDOW_MS);
+    this.rideCodeRenewals = new RateWindow(config.now, HOUR_MS);
     this.store = seedStore(config.now());
   }
 
@@ -73,6 +80,7 @@ export class Standin {
     this.sessions.clear();
     this.codes.clear();
     this.recoveredPhones.clear();
+    this.rideCodeRenewals.clear();
     this.push.closeAll();
   }
 
@@ -85,8 +93,9 @@ export class Standin {
   }
 
   userOfToken(token: string): UserRecord | undefined {
-    const userId = this.sessions.userIdOf(token);
-    return userId === undefined ? undefined : this.store.users.get(userId);
+    const named = this.sessions.verify(token);
+    const user = named === undefined ? undefined : this.store.users.get(named.userId);
+    return user !== undefined && user.phone === named?.phone ? user : undefined;
   }
 
   /** Sends a push message to every device registered for the user; answers how many streams got it. */

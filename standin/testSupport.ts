@@ -130,7 +130,7 @@ export function picked(filename = 'photo.png', type = 'image/png'): FilePart {
 export function tokenFor(app: FastifyInstance, phone: string): string {
   const user = app.standin.store.userByPhone(phone);
   if (user === undefined) throw new Error(`no user with phone ${phone}`);
-  return app.standin.sessions.issue(user.id);
+  return app.standin.sessions.issue(user);
 }
 
 /** "owner-add-vehicle" in the form's part order: a Sedan in Khordha with its new driver. */
@@ -179,7 +179,7 @@ export function strangerToken(app: FastifyInstance): string {
       phoneVerified: true,
       createdAt: app.standin.now(),
     });
-  return sessions.issue(stranger.id);
+  return sessions.issue(stranger);
 }
 
 /** Every text and number in an answer, however deep (to look for codes in). */

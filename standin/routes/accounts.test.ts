@@ -307,8 +307,9 @@ describe('profile', () => {
 });
 
 describe('change password', () => {
-  test('the right current password changes it; the token stays valid', async () => {
+  test('the right current password changes it and ends every session of the account', async () => {
     const token = await signIn(app, DRIVER);
+    const otherDevice = await signIn(app, DRIVER);
     const response = await post(
       'change-password',
       { current_password: DEMO_PASSWORD, new_password: 'NewSecret9' },
@@ -317,8 +318,16 @@ describe('change password', () => {
 
     expect(response.json()).toEqual({ success: true, message: expect.any(String) });
     expect((await post('login', { phone: DRIVER, password: DEMO_PASSWORD })).statusCode).toBe(401);
-    expect((await post('login', { phone: DRIVER, password: 'NewSecret9' })).statusCode).toBe(200);
-    expect((await call(app, 'GET', 'notifications-count', { token })).statusCode).toBe(200);
+    const fresh = await post('login', { phone: DRIVER, password: 'NewSecret9' });
+    expect(fresh.statusCode).toBe(200);
+    for (const [held, status] of [
+      [token, 401],
+      [otherDevice, 401],
+      [fresh.json().token, 200],
+    ] as const)
+      expect((await call(app, 'GET', 'notifications-count', { token: held })).statusCode).toBe(
+        status,
+      );
   });
 
   test.each([
@@ -339,18 +348,30 @@ describe('change password', () => {
 });
 
 describe('password recovery', () => {
+  /** The phone passes the code check; answers the code it passed with. */
   async function verified(phone = OWNER) {
     expect((await post('forgot-password', { phone })).json().success).toBe(true);
     const otp = await latestCode(app, phone);
     const response = await post('forgot-password-verify-otp', { phone, otp });
     expect(response.json()).toEqual({ success: true, message: expect.any(String) });
+    passed.set(phone, otp);
+    return otp;
   }
+  const passed = new Map<string, string>();
+  beforeEach(() => passed.clear());
 
-  const setPassword = (phone = OWNER, next = 'Fresh1234', confirm = next) =>
+  /** The app's new password, with the code that phone last passed with unless one is given. */
+  const setPassword = (
+    phone = OWNER,
+    next = 'Fresh1234',
+    confirm = next,
+    otp = passed.get(phone) ?? '',
+  ) =>
     post('change-user-password', {
       phoneNumber: phone,
       new_password: next,
       confirm_password: confirm,
+      otp,
     });
 
   test('code, check, new password, sign-in with it', async () => {
@@ -387,8 +408,46 @@ describe('password recovery', () => {
   });
 
   test('a passed check is for that phone only', async () => {
-    await verified(OWNER);
-    expect((await setPassword(CUSTOMER)).statusCode).toBe(403);
+    const otp = await verified(OWNER);
+    expect((await setPassword(CUSTOMER, 'Fresh1234', 'Fresh1234', otp)).statusCode).toBe(403);
+  });
+
+  test.each([
+    ['no code', () => ''],
+    ['another code', (otp: string) => (otp === '111111' ? '222222' : '111111')],
+  ])('after the owner’s check, a new password with %s is refused', async (_case, code) => {
+    const otp = await verified();
+    const response = await setPassword(OWNER, 'Taken1234', 'Taken1234', code(otp));
+    expect(response.statusCode).toBe(403);
+    // The owner, who holds the code, still sets the password.
+    expect((await setPassword()).statusCode).toBe(200);
+    expect((await post('login', { phone: OWNER, password: 'Fresh1234' })).statusCode).toBe(200);
+  });
+
+  test('the reset ends every session of the account', async () => {
+    const token = await signIn(app, OWNER);
+    await verified();
+    expect((await setPassword()).statusCode).toBe(200);
+    expect((await call(app, 'GET', 'notifications-count', { token })).statusCode).toBe(401);
+  });
+
+  test('wrong recovery codes add up across fresh codes until the phone is shut for the hour', async () => {
+    const statuses: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      clock.advance(60 * 1000);
+      const sent = await post('forgot-password', { phone: OWNER });
+      statuses.push(sent.statusCode);
+      if (sent.statusCode !== 200) break;
+      const otp = await latestCode(app, OWNER);
+      for (let i = 0; i < 5; i++) {
+        const check = await post('forgot-password-verify-otp', {
+          phone: OWNER,
+          otp: otp === '111111' ? '222222' : '111111',
+        });
+        statuses.push(check.statusCode);
+      }
+    }
+    expect(statuses).toEqual([200, 422, 422, 422, 422, 429, 200, 422, 422, 422, 422, 429, 429]);
   });
 
   test('differing passwords are refused and the check stays passed', async () => {

@@ -107,7 +107,7 @@ export function registerAccountRoutes(api: Api): void {
       message: 'Signed in successfully.',
       user: userAnswer(user, site),
       userType: user.role,
-      token: standin.sessions.issue(user.id),
+      token: standin.sessions.issue(user),
       unread: standin.store.unreadCount(user.id),
     };
   });
@@ -195,7 +195,7 @@ export function registerAccountRoutes(api: Api): void {
   });
 
   // The app shows a refusal's message only when it comes as a 200 with success false.
-  api.post('change-password', 'signed-in', async ({ form, user }) => {
+  api.post('change-password', 'signed-in', async ({ form, user, standin }) => {
     const current = form.text('current_password') ?? '';
     const next = form.text('new_password') ?? '';
     if (!(await verifyPassword(current, user.passwordHash))) {
@@ -204,6 +204,8 @@ export function registerAccountRoutes(api: Api): void {
     const problem = checkNewPassword(next, 'New Password', 30);
     if (problem !== undefined) return { success: false, message: problem };
     user.passwordHash = await hashPassword(next);
+    // Every session of the account ends with the old password, this one included.
+    standin.sessions.revokeUser(user.id);
     return { success: true, message: 'Password changed successfully.' };
   });
 
@@ -230,18 +232,21 @@ export function registerAccountRoutes(api: Api): void {
   api.post('forgot-password-verify-otp', 'public', (call) => {
     const phone = (call.form.text('phone') ?? '').trim();
     if (phone === '') invalid('Phone number is required');
-    checkCode(call, accountCode(phone), call.form.text('otp') ?? '');
-    call.standin.recoveredPhones.set(phone);
+    const otp = (call.form.text('otp') ?? '').trim();
+    checkCode(call, accountCode(phone), otp);
+    call.standin.recoveredPhones.grant(phone, otp);
     return { success: true, message: 'OTP verified successfully.' };
   });
 
-  // Carries neither code nor token: only a phone that just passed the code check may use it.
+  // No token: only whoever just passed the phone's code check, presenting that same code
+  // once more, may set the password, once, within a few minutes of the check.
   api.post('change-user-password', 'public', async ({ form, standin }) => {
     const phone = (form.text('phoneNumber') ?? '').trim();
     const next = form.text('new_password') ?? '';
     const confirm = form.text('confirm_password') ?? '';
+    const otp = (form.text('otp') ?? '').trim();
     const user = standin.store.userByPhone(phone);
-    if (user === undefined || !standin.recoveredPhones.has(phone)) {
+    if (user === undefined || !standin.recoveredPhones.matches(phone, otp)) {
       throw new ApiFailure(
         403,
         'Please verify the OTP sent to your phone before setting a new password.',
@@ -250,8 +255,9 @@ export function registerAccountRoutes(api: Api): void {
     if (next !== confirm) invalid('New Password and Confirm Password do not match');
     const problem = checkNewPassword(next, 'New Password');
     if (problem !== undefined) invalid(problem);
-    standin.recoveredPhones.delete(phone);
+    standin.recoveredPhones.use(phone);
     user.passwordHash = await hashPassword(next);
+    standin.sessions.revokeUser(user.id);
     return {
       success: true,
       message: 'Password changed successfully. Please sign in with your new password.',

@@ -1,4 +1,5 @@
-import { RIDE_CODE_ATTEMPTS } from '../life';
+import { HOUR_MS } from '../limits';
+import { RIDE_CODE_ATTEMPTS, RIDE_CODE_RENEWALS_PER_HOUR } from '../life';
 import {
   answerValues,
   call,
@@ -10,7 +11,7 @@ import {
   strangerToken,
 } from '../testSupport';
 
-const { app, get, post } = seededServer();
+const { app, clock, get, post } = seededServer();
 
 /** Booking 17: upcoming, the independent driver's; 19 is under way. */
 const UPCOMING = 17;
@@ -52,6 +53,27 @@ describe('starting a ride', () => {
     expect(note).toMatchObject({ notititle: 'New ride code', redirectId: UPCOMING });
     if (renewed !== code) expect((await start(code)).statusCode).toBe(422);
     expect((await start(renewed)).statusCode).toBe(200);
+  });
+
+  test('renewals are limited: past them the booking waits out the hour without a live code', async () => {
+    const spendTries = async () => {
+      const code = await rideCode(UPCOMING);
+      let last;
+      for (let i = 0; i < RIDE_CODE_ATTEMPTS; i++) last = await start(wrongCode(code));
+      return last!;
+    };
+    for (let i = 0; i < RIDE_CODE_RENEWALS_PER_HOUR; i++)
+      expect((await spendTries()).json().message).toMatch(/sent a new one/);
+
+    const held = await spendTries();
+    expect(held.statusCode).toBe(429);
+    expect(held.json().message).toMatch(/try again in \d+ minutes/);
+    expect(await rideCode(UPCOMING)).toBe('');
+    expect((await start('123456')).statusCode).toBe(429);
+
+    clock.advance(HOUR_MS);
+    expect((await start('123456')).json().message).toMatch(/sent a new one/);
+    expect((await start(await rideCode(UPCOMING))).statusCode).toBe(200);
   });
 
   test.each([

@@ -30,11 +30,19 @@ import {
   toPay,
   vehicleName,
 } from '../views';
+import { waitText } from '../limits';
 import { ApiFailure, parseDecimal, parseId } from '../wire';
 
 const OWNER_SIDE = ['owner', 'hired-driver'] as const;
 const DRIVERS = ['driver', 'hired-driver'] as const;
 const TRIP_ROLES = ['owner', 'hired-driver', 'driver'] as const;
+
+/** The tries are used up: a new code for the customer when the hour allows one, else a wait. */
+function usedUp(call: UserCall, b: BookingRecord): never {
+  const wait = renewRideCode(call.standin, b);
+  if (wait > 0) refuse(429, `Too many wrong ride OTPs. Please try again in ${waitText(wait)}.`);
+  refuse(429, 'Too many wrong ride OTPs. The customer has been sent a new one.');
+}
 
 function refuse(status: number, message: string): never {
   throw new ApiFailure(status, message);
@@ -224,22 +232,21 @@ export function registerBookingRoutes(api: Api): void {
     return bookingDetails(b);
   });
 
-  // The customer's ride code, a few tries; used up, it is replaced and the customer told.
+  // The customer's ride code, a few tries; used up, it is replaced and the customer told, a
+  // few times an hour at most.
   api.post('driver-start-ride', DRIVERS, (call) => {
     const b = formBooking(call, isDriverOf);
     requireStatus(b, [4], 'This ride cannot be started.');
     const given = (call.form.text('ride_otp') ?? '').trim();
     if (!/^\d{6}$/.test(given)) refuse(422, 'Please enter the 6-digit ride OTP.');
     const code = b.rideCode!;
+    if (code.attemptsLeft <= 0) usedUp(call, b);
     if (sameText(code.code, given)) {
       advanceRide(call.standin, b, 8);
       return { success: true, message: 'Ride started. Have a safe trip.' };
     }
     code.attemptsLeft -= 1;
-    if (code.attemptsLeft <= 0) {
-      renewRideCode(call.standin, b);
-      refuse(429, 'Too many wrong ride OTPs. The customer has been sent a new one.');
-    }
+    if (code.attemptsLeft <= 0) usedUp(call, b);
     refuse(
       422,
       `Invalid ride OTP. ${code.attemptsLeft} ${code.attemptsLeft === 1 ? 'attempt' : 'attempts'} left.`,

@@ -107,10 +107,14 @@ describe('devices and push', () => {
     expect(app.standin.store.devices.get('device-a')!.userId).toBe(3);
   });
 
-  test('a later start while signed out keeps the device with its last signed-in user', async () => {
+  test.each([
+    ['without a token', undefined],
+    ['with a token that no longer lives', 'stale'],
+  ])('a later start %s unbinds the device from its last user', async (_case, later) => {
     await store(await signIn(app, DRIVER), 'device-a');
-    await store(undefined, 'device-a');
-    expect(app.standin.store.devices.get('device-a')!.userId).toBe(3);
+    await store(later, 'device-a');
+    expect(app.standin.store.devices.get('device-a')!.userId).toBeNull();
+    expect(app.standin.store.devicesOf(3)).toEqual([]);
   });
 
   test('the last signed-in registration owns the device', async () => {

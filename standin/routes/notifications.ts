@@ -46,16 +46,15 @@ export function registerNotificationRoutes(api: Api): void {
     return { success: true, message: 'Notification marked as read.' };
   });
 
-  // Sent at every start of the app, signed in or not; the last signed-in registration of a
-  // device decides whose pushes it receives.
+  // Sent at every start of the app, signed in or not; the registration decides whose pushes
+  // the device receives: the signed-in user's, or nobody's after a start signed out.
   api.post('store-token', 'optional', ({ standin, user, form }) => {
     const token = form.text('token') ?? '';
     if (token === '' || token.length > MAX_DEVICE_TOKEN)
       throw new ApiFailure(422, 'A device token is required.');
-    const known = standin.store.devices.get(token);
     standin.store.devices.set(token, {
       token,
-      userId: user?.id ?? known?.userId ?? null,
+      userId: user?.id ?? null,
       registeredAt: standin.now(),
     });
     return { success: true, message: 'Device registered.' };
