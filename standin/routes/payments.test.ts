@@ -74,19 +74,20 @@ describe('orders', () => {
     });
   });
 
-  test.each([
-    ['100', 8100],
-    ['50', 4050],
-  ])('pay %s%% of the confirmation amount is an order of %i paise', async (pay, amount) => {
-    expect((await order(pay)).json()).toEqual({
+  test('pay 100 is an order of the whole confirmation amount, in paise', async () => {
+    expect((await order('100')).json()).toEqual({
       id: expect.stringMatching(/^order_[A-Za-z0-9]{14}$/),
-      amount,
+      amount: 8100,
       currency: 'INR',
     });
   });
 
-  test.each(['0', '150', '-5'])('pay %s is refused', async (pay) => {
-    expect((await order(pay)).statusCode).toBe(422);
+  test.each(['50', '0', '150', '-5', '', '100.5', 'abc'])('pay %p is refused', async (pay) => {
+    const before = app.standin.store.paymentOrders.size;
+    const response = await order(pay);
+    expect(response.statusCode).toBe(422);
+    expect(response.json().message).toMatch(/pay must be 100/);
+    expect(app.standin.store.paymentOrders.size).toBe(before);
   });
 });
 

@@ -57,16 +57,18 @@ export function registerPaymentRoutes(api: Api): void {
   });
 
   // `pay` is the percentage of the confirmation amount taken now; the order is in paise.
+  const FULL_CONFIRMATION = 100;
   api.post('generate-order', ['customer'], (call) => {
     const { form, standin } = call;
     const b = payable(bookingFor(call, parseId(form.text('id')), isCustomerOf));
-    const pay = parseDecimal(form.text('pay')) ?? 100;
-    if (pay <= 0 || pay > 100) refuse(422, 'pay must be a percentage above 0 and at most 100.');
+    // The app always charges the whole confirmation amount; the amount is the booking's own.
+    if ((form.text('pay') ?? '').trim() !== String(FULL_CONFIRMATION))
+      refuse(422, `pay must be ${FULL_CONFIRMATION}: the whole confirmation amount.`);
     const order: PaymentOrderRecord = {
       id: newOrderId(),
       bookingId: b.id,
       customerId: b.customerId,
-      amountPaise: Math.max(100, Math.round(b.confirmationAmount * pay)),
+      amountPaise: Math.round(b.confirmationAmount * 100),
       createdAt: standin.now(),
       paymentId: null,
     };

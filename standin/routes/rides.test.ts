@@ -22,7 +22,8 @@ function request(change: Record<string, string | undefined> = {}): [string, stri
     pickup: 'Master Canteen Square, Bhubaneswar, Odisha, India',
     dropoff: 'Cuttack, Odisha, India',
     pickup_date: new Date(clock.now() + 2 * HOUR).toISOString(),
-    distance: '28.5',
+    // What the directions service answers for these points, as the app sends it.
+    distance: '29.4',
     vehicle_type_id: '8',
     booking_type_id: '1',
   };
@@ -54,6 +55,28 @@ const closeBidding = (criteria: number) =>
 
 describe('ride-calculate', () => {
   test.each([
+    ['a short one', '1'],
+    ['a long one', '900'],
+    ['none that reads as a number', 'NaN'],
+  ])(
+    'the sent distance, %s, does not move the fare: the points decide',
+    async (_case, distance) => {
+      const id = (await post('book-a-ride', CUSTOMER, request({ distance }))).json().criteria_id;
+      expect(app.standin.store.rideRequests.get(id)!.distanceKm).toBe(29.4);
+    },
+  );
+
+  test('a request whose two points are one place is refused', async () => {
+    const response = await post(
+      'book-a-ride',
+      CUSTOMER,
+      request({ 'to_coordinates[lat]': '20.2697', 'to_coordinates[lng]': '85.8412' }),
+    );
+    expect(response.statusCode).toBe(422);
+    expect(response.json().message).toBe('The pickup and drop-off must be two different places.');
+  });
+
+  test.each([
     ['a Sedan one way', { km: '10', vehicle_type_id: '8', booking_type_id: '1' }, 140],
     [
       'the same round trip, twice over',
@@ -81,7 +104,7 @@ describe('book-a-ride', () => {
     expect(wait).toBe(7);
     const stored = app.standin.store.rideRequests.get(id)!;
     expect(stored).toMatchObject({ code: `BID00${id}`, bidEndsAt: clock.now() + 7 * 60 * 1000 });
-    expect(stored.distanceKm).toBeGreaterThan(25); // from the points when no distance came
+    expect(stored.distanceKm).toBe(29.4);
 
     const [driverNote] = (await get('notifications', DRIVER)).json();
     expect(driverNote).toMatchObject({ redirectScreen: 'DriverAcceptRide', redirectId: id });
@@ -198,8 +221,8 @@ describe('the end of bidding', () => {
     const status = (await post('book-a-ride-status', CUSTOMER, { criteria_id: String(id) })).json();
     expect(status.gotBids).toBe(2);
     const booking = app.standin.store.bookings.get(status.booking_id)!;
-    // ₹12.5 × 28.5 km; a tenth of ₹356 is below the least confirmation amount, ₹50.
-    expect(booking).toMatchObject({ ownerId: 2, carId: 1, driverId: 5, fare: 356 });
+    // ₹12.5 × 29.4 km; a tenth of ₹368 is below the least confirmation amount, ₹50.
+    expect(booking).toMatchObject({ ownerId: 2, carId: 1, driverId: 5, fare: 368 });
     expect(booking.confirmationAmount).toBe(50);
   });
 

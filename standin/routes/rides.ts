@@ -189,9 +189,11 @@ export function registerRideRoutes(api: Api): void {
     if (type === undefined) invalid('Please choose a vehicle type.');
     const bookingTypeId = parseId(form.text('booking_type_id'));
     if (bookingTypeId !== 1 && bookingTypeId !== 2) invalid('Please choose One Way or Round Trip.');
-    const sent = parseDecimal(form.text('distance'));
-    const distanceKm =
-      sent !== undefined && sent > 0 ? sent : Math.round(roadMetres(from, to) / 100) / 10;
+    // The fare rests on the stand-in's own directions between the two points, never on the
+    // distance the app sends (that one only shows the customer the quote).
+    const distanceKm = Math.round(roadMetres(from, to) / 100) / 10;
+    if (!(Number.isFinite(distanceKm) && distanceKm > 0))
+      invalid('The pickup and drop-off must be two different places.');
     const district = (form.text('district_id') ?? '').trim();
 
     const now = standin.now();
