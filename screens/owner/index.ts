@@ -8,7 +8,7 @@ export { OwnerHome } from '@/screens/owner/OwnerHome';
 export const ManageCars = placeholderScreen('ManageCars');
 export const AddCar = placeholderScreen('AddCar');
 export const EditCar = placeholderScreen('EditCar');
-export const ChangeDriver = placeholderScreen('ChangeDriver');
+export { ChangeDriver } from '@/screens/owner/ChangeDriver';
 export const Drivers = placeholderScreen('Drivers');
 export { AcceptRide, ManageBidding } from '@/screens/owner/bidding';
 export const BookingTabView = placeholderScreen('BookingTabView');

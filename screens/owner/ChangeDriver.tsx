@@ -1,0 +1,99 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { CarStackParamList } from '@/app/routes';
+import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
+import { usePickedFiles } from '@/components/forms/usePickedFiles';
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { sendUpload } from '@/components/uploadOutcome';
+import { changeDriver, changeDriverForm, fetchVehicleName } from '@/core/api/drivers';
+import { debugLog } from '@/core/debugLog';
+import { driverAccountRules } from '@/screens/owner/driverAccount';
+import { DriverAccountFields } from '@/screens/owner/DriverAccountFields';
+
+type Props = NativeStackScreenProps<CarStackParamList, 'ChangeDriver'>;
+
+export interface ChangeDriverValues {
+  driverName: string;
+  driverPhone: string;
+  driverMailAddress: string;
+  driverPassword: string;
+  driverImage: string;
+}
+
+const EMPTY: ChangeDriverValues = {
+  driverName: '',
+  driverPhone: '',
+  driverMailAddress: '',
+  driverPassword: '',
+  driverImage: '',
+};
+
+const schema = yup.object({
+  driverName: driverAccountRules.driverName(),
+  driverPhone: driverAccountRules.driverPhone(),
+  driverMailAddress: driverAccountRules.driverMailAddress(),
+  driverPassword: driverAccountRules.driverPassword(),
+  driverImage: driverAccountRules.driverImage(),
+}) as unknown as yup.ObjectSchema<ChangeDriverValues>;
+
+/** Gives one of the owner's cars a new driver, with the driver's own account. */
+export function ChangeDriver({ route }: Props) {
+  const carId = route.params.id;
+  const { navigate } = useAppNavigation();
+  const [carName, setCarName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const form = useSchemaForm<ChangeDriverValues>({ schema, defaultValues: EMPTY });
+  const { picked, pickDocument } = usePickedFiles<ChangeDriverValues, 'driverImage'>(form);
+
+  useEffect(() => {
+    // Once, when first shown; a failed or empty answer leaves "Loading...".
+    fetchVehicleName(carId)
+      .then(setCarName)
+      .catch((error: unknown) => debugLog.error("The car's name did not load", error));
+    // The route's car stays the same while the screen lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onValid = async (values: ChangeDriverValues) => {
+    setBusy(true);
+    const done = await sendUpload('The driver change', () =>
+      changeDriver(changeDriverForm(carId, values, picked.driverImage)),
+    );
+    setBusy(false);
+    if (done) navigate('ManageCars');
+  };
+
+  return (
+    <FadingTitleScrollView
+      defaultTitle="Change Driver"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.fields}>
+        <DriverAccountFields
+          form={form}
+          carLabel="Vehicle"
+          carName={carName === '' ? 'Loading...' : carName.toUpperCase()}
+          photo={picked.driverImage}
+          onPickPhoto={() => void pickDocument('driverImage')}
+        />
+      </View>
+      <FullWidthButton
+        title={busy ? 'Submitting...' : 'Submit'}
+        disabled={busy}
+        onPress={() => void form.submit(onValid)()}
+        testID="change-driver-submit"
+      />
+    </FadingTitleScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  fields: { marginTop: 20 },
+});
