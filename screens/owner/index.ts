@@ -6,8 +6,8 @@ export { MenuScreen } from '@/screens/owner/MenuScreen';
 export { OwnerHome } from '@/screens/owner/OwnerHome';
 
 export const ManageCars = placeholderScreen('ManageCars');
-export const AddCar = placeholderScreen('AddCar');
-export const EditCar = placeholderScreen('EditCar');
+export { AddCar } from '@/screens/owner/CarForm/AddCar';
+export { EditCar } from '@/screens/owner/CarForm/EditCar';
 export { ChangeDriver } from '@/screens/owner/ChangeDriver';
 export const Drivers = placeholderScreen('Drivers');
 export { AcceptRide, ManageBidding } from '@/screens/owner/bidding';

@@ -1,0 +1,168 @@
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { LabelledField } from '@/components/account/LabelledField';
+import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
+import { OptionPicker } from '@/components/forms/OptionPicker';
+import { UploadButton } from '@/components/forms/UploadButton';
+import { bindText } from '@/components/forms/useSchemaForm';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { LoaderAnimated } from '@/components/LoaderAnimated';
+import type { CarFormValues, OptionItem } from '@/core/api/cars';
+import { DOCUMENT_LABELS, type CarFormMode } from '@/screens/owner/CarForm/carFormModes';
+import { useCarForm, type CarFormState } from '@/screens/owner/CarForm/useCarForm';
+import { DriverAccountFields } from '@/screens/owner/DriverAccountFields';
+import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+
+type Id = number | string;
+
+const asOptions = (items: readonly OptionItem[]) =>
+  items.map((item) => ({ label: String(item.name), value: item.id }));
+
+function messageOf(car: CarFormState, key: keyof CarFormValues) {
+  return { error: car.form.errorOf(key), errorTestID: `${key}-error` };
+}
+
+type PickerKey = 'vehicleType' | 'fuelType' | 'districtId';
+
+function VehicleStep({ car }: { car: CarFormState }) {
+  const { form, options } = car;
+  const picker = (key: PickerKey, label: string, prompt: string, items: OptionItem[]) => {
+    const binding = form.field(key);
+    return (
+      <LabelledField label={label} {...messageOf(car, key)}>
+        <OptionPicker
+          prompt={prompt}
+          options={asOptions(items)}
+          value={binding.value}
+          onChange={(value) => binding.onChange(value ?? '')}
+          onBlur={binding.onBlur}
+          testID={key}
+        />
+      </LabelledField>
+    );
+  };
+  const text = (key: 'maker' | 'model' | 'vehicleNumber', label: string) => (
+    <LabelledField label={label} {...messageOf(car, key)}>
+      <TextInput style={input} placeholder={label} {...bindText(form.field(key))} testID={key} />
+    </LabelledField>
+  );
+  const state = form.field('stateId');
+  return (
+    <>
+      {picker('vehicleType', 'Vehicle Type', 'Choose Vehicle', options.vehicleTypes)}
+      {text('maker', 'Maker')}
+      {text('model', 'Model')}
+      {text('vehicleNumber', 'Vehicle Registration Number')}
+      <LabelledField label="State" {...messageOf(car, 'stateId')}>
+        <OptionPicker
+          prompt="Choose State"
+          options={asOptions(options.states)}
+          value={state.value}
+          onChange={(value) => void car.chooseState(value)}
+          onBlur={state.onBlur}
+          testID="stateId"
+        />
+      </LabelledField>
+      {picker('districtId', 'District', 'Choose District', options.districts)}
+      {picker('fuelType', 'Fuel Type', 'Choose Fuel Type', options.fuelTypes)}
+    </>
+  );
+}
+
+function DocumentsStep({ car }: { car: CarFormState }) {
+  const { data, form, picked, pickDocument } = car;
+  return (
+    <>
+      <LabelledField label={data.plate.label} {...messageOf(car, 'licensePlate')}>
+        <TextInput
+          style={input}
+          placeholder={data.plate.placeholder}
+          {...bindText(form.field('licensePlate'))}
+          testID="licensePlate"
+        />
+      </LabelledField>
+      {DOCUMENT_LABELS.map(([key, label]) => (
+        <LabelledField key={key} label={label ?? data.taxiPhotoLabel} {...messageOf(car, key)}>
+          <UploadButton
+            fileName={picked[key]?.name}
+            onPress={() => void pickDocument(key)}
+            testID={key}
+          />
+        </LabelledField>
+      ))}
+    </>
+  );
+}
+
+function selectedCar({ maker, model, licensePlate }: CarFormValues) {
+  return [maker, model, licensePlate].join('-').toUpperCase();
+}
+
+/** The car form of either mode: its steps one at a time, then the buttons of the step. */
+export function CarForm({ mode, carId }: { mode: CarFormMode; carId?: Id }) {
+  const car = useCarForm(mode, carId);
+  const { data, step, stepIndex, isLastStep, form, busy } = car;
+  const { title, scrollProps } = useFadingHeaderTitle(data.defaultTitle);
+
+  if (car.loading) return <LoaderAnimated />;
+
+  const submitDisabled = busy || (data.submitNeedsValid && !form.isValid);
+  return (
+    <ScrollView
+      {...scrollProps}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    >
+      <ContentTitle title={step.title ?? title} />
+      <View style={styles.fields}>
+        {step.kind === 'vehicle' && <VehicleStep car={car} />}
+        {step.kind === 'documents' && <DocumentsStep car={car} />}
+        {step.kind === 'driver' && (
+          <DriverAccountFields
+            form={form}
+            carLabel="Selected Car"
+            carName={selectedCar(form.values)}
+            photo={car.picked.driverImage}
+            onPickPhoto={() => void car.pickDocument('driverImage')}
+          />
+        )}
+      </View>
+      {stepIndex === 0 ? (
+        <FullWidthButton title="Next" onPress={() => void car.next()} testID="car-next" />
+      ) : (
+        <View style={styles.row}>
+          <FullWidthButton
+            title="Previous"
+            disabled={busy}
+            onPress={car.previous}
+            style={styles.half}
+            testID="car-previous"
+          />
+          {isLastStep ? (
+            <FullWidthButton
+              title="Submit"
+              disabled={submitDisabled}
+              onPress={() => void car.submit()}
+              style={styles.half}
+              testID="car-submit"
+            />
+          ) : (
+            <FullWidthButton
+              title="Next"
+              onPress={() => void car.next()}
+              style={styles.half}
+              testID="car-next"
+            />
+          )}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingBottom: 30 },
+  fields: { marginTop: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { alignSelf: 'auto', width: '45%' },
+});
