@@ -5,7 +5,7 @@ import { placeholderScreen } from '@/screens/common/Placeholder';
 export { MenuScreen } from '@/screens/owner/MenuScreen';
 export { OwnerHome } from '@/screens/owner/OwnerHome';
 
-export const ManageCars = placeholderScreen('ManageCars');
+export { ManageCars } from '@/screens/owner/ManageCars';
 export { AddCar } from '@/screens/owner/CarForm/AddCar';
 export { EditCar } from '@/screens/owner/CarForm/EditCar';
 export { ChangeDriver } from '@/screens/owner/ChangeDriver';
