@@ -46,7 +46,6 @@ export function ChangeDriver({ route }: Props) {
   const carId = route.params.id;
   const { navigate } = useAppNavigation();
   const [carName, setCarName] = useState('');
-  const [busy, setBusy] = useState(false);
   const form = useSchemaForm<ChangeDriverValues>({ schema, defaultValues: EMPTY });
   const { picked, pickDocument } = usePickedFiles<ChangeDriverValues, 'driverImage'>(form);
 
@@ -60,11 +59,9 @@ export function ChangeDriver({ route }: Props) {
   }, []);
 
   const onValid = async (values: ChangeDriverValues) => {
-    setBusy(true);
     const done = await sendUpload('The driver change', () =>
       changeDriver(changeDriverForm(carId, values, picked.driverImage)),
     );
-    setBusy(false);
     if (done) navigate('ManageCars');
   };
 
@@ -84,8 +81,8 @@ export function ChangeDriver({ route }: Props) {
         />
       </View>
       <FullWidthButton
-        title={busy ? 'Submitting...' : 'Submit'}
-        disabled={busy}
+        title={form.busy ? 'Submitting...' : 'Submit'}
+        disabled={form.busy}
         onPress={() => void form.submit(onValid)()}
         testID="change-driver-submit"
       />

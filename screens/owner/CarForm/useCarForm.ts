@@ -62,7 +62,6 @@ export function useCarForm(mode: CarFormMode, carId?: Id) {
   const { picked, pickDocument } = usePickedFiles<CarFormValues, CarDocumentField>(form);
   const [options, setOptions] = useState<CarOptions>(NO_OPTIONS);
   const [loading, setLoading] = useState(data.loadingView);
-  const [busy, setBusy] = useState(false);
   // Only the districts of the state chosen last may fill the district picker.
   const stateChoice = useRef(0);
 
@@ -116,13 +115,11 @@ export function useCarForm(mode: CarFormMode, carId?: Id) {
   const previous = () => setStepIndex((index) => Math.max(index - 1, 0));
 
   const onValid = async (values: CarFormValues) => {
-    setBusy(true);
     if (data.loadingView) setLoading(true);
     const body = carForm(values, picked, mode === 'edit' ? carId : undefined);
     const done = await sendUpload(mode === 'edit' ? 'The car edit' : 'The new car', () =>
       mode === 'edit' ? editCar(body) : addCar(body),
     );
-    setBusy(false);
     setLoading(false);
     if (done) navigate('ManageCars');
   };
@@ -137,7 +134,7 @@ export function useCarForm(mode: CarFormMode, carId?: Id) {
     pickDocument,
     options,
     loading,
-    busy,
+    busy: form.busy,
     chooseState,
     next,
     previous,
