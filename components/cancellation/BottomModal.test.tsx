@@ -230,7 +230,7 @@ describe('the form across openings', () => {
     expect(otp().props.value).toBe('12345');
     expect(remarks().props.value).toBe('Wrong day');
     expect(otpError()).toBe('OTP must be minimun of 6 characters');
-    await fireEvent(screen.getByTestId('cancel-sheet-layer').parent!, 'requestClose');
+    await fireEvent(screen.getByTestId('cancel-sheet-modal'), 'requestClose');
 
     await fireEvent.press(screen.getByTestId('open-18'));
     expect(otp().props.value).toBe('');

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -105,36 +105,28 @@ function CancelSheet({ visible, onClose, cancelBookingId, returnRoute }: BottomM
     [position, height, onClose],
   );
 
-  const { field, errorOf, submit, isValid } = useSchemaForm<CancelSheetValues>({
+  // Busy from the press until the answer is handled: a second press sends nothing.
+  const { field, errorOf, submit, isValid, busy } = useSchemaForm<CancelSheetValues>({
     schema: cancelSheetSchema,
     defaultValues: emptyCancelSheet,
   });
-  const [sending, setSending] = useState(false);
-  // Set at the press itself, before the rules have run: a second press sends nothing.
-  const pressed = useRef(false);
 
-  const confirm = submit(async (values) => {
-    setSending(true);
+  const onConfirm = submit(async (values) => {
     if (await sendCancellation(cancelBookingId, values)) {
       onClose();
       navigation.dispatch(StackActions.replace(returnRoute));
-      return;
     }
-    setSending(false);
   });
-  const onConfirm = async () => {
-    if (pressed.current) return;
-    pressed.current = true;
-    try {
-      await confirm();
-    } finally {
-      pressed.current = false;
-    }
-  };
 
   const otpError = errorOf('otp');
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      testID="cancel-sheet-modal"
+    >
       <View style={styles.layer} testID="cancel-sheet-layer">
         <Pressable
           style={styles.backdrop}
@@ -184,7 +176,7 @@ function CancelSheet({ visible, onClose, cancelBookingId, returnRoute }: BottomM
           </ScrollView>
           <FullWidthButton
             title="CONFIRM"
-            disabled={!isValid || sending}
+            disabled={!isValid || busy}
             onPress={() => void onConfirm()}
             style={styles.button}
             testID="cancel-sheet-confirm"

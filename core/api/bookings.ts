@@ -86,3 +86,18 @@ export function sendCustomerFeedback(
 ): Promise<CustomerFeedbackAnswer> {
   return apiClient.post<CustomerFeedbackAnswer>('customer-feedback', { ...request });
 }
+
+/** An owner's (or hired driver's) booking as the bookings tabs list it. */
+export interface OwnerBooking {
+  /** The booking's key. */
+  id: Key;
+  /** The shown code. */
+  booking_id?: string;
+  date?: string;
+  pickup?: string;
+  dropoff?: string;
+  to_pay?: Amount;
+}
+
+export const fetchOwnerUpcomingBookings = () => apiClient.get<unknown>('upcoming-owner-booking');
+export const fetchOwnerOngoingBookings = () => apiClient.get<unknown>('ongoing-owner-booking');

@@ -8,7 +8,7 @@ export const CustomerTransactionHistory = placeholderScreen('CustomerTransaction
 export const CustomerBookingHistory = placeholderScreen('CustomerBookingHistory');
 export const ConfirmedCustomerBookingList = placeholderScreen('ConfirmedCustomerBookingList');
 export { BookingTabView } from './BookingTabView';
-export const CancelCustomerBooking = placeholderScreen('CancelCustomerBooking');
+export { CancelCustomerBooking } from '@/screens/customer/CancelCustomerBooking';
 export const RideMapView = placeholderScreen('RideMapView');
 export const CustomerFeedback = placeholderScreen('CustomerFeedback');
 export { BookRide } from '@/screens/customer/BookRide';

@@ -1,0 +1,236 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getCarFromId } from '@/components/carCatalogue';
+import { SvgImage } from '@/components/SvgImage';
+import { LoaderAnimated } from '@/components/LoaderAnimated';
+import { statusPillColour, useTripDetails } from '@/components/trips/tripDetails';
+import type { TripDetails, TripKey } from '@/core/api/trips';
+import { elevation } from '@/theme/layoutConstants';
+import { useTheme } from '@/theme/ThemeStore';
+
+const ORANGE = '#EA825F';
+const GREEN = '#3C8F7C';
+const GREY = '#8C8C8C';
+
+export interface ViewTripProps {
+  isVisible: boolean;
+  /** The chosen trip's `id`, or null while none is chosen. */
+  bookingId: TripKey | null;
+  onClose: () => void;
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * One trip in full, over the whole screen: dates, vehicle, driver and status, places and the
+ * booking's figures. It loads the trip itself whenever `bookingId` changes.
+ */
+export function ViewTrip({ isVisible, bookingId, onClose }: ViewTripProps) {
+  const { details, loading } = useTripDetails(bookingId);
+  return (
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={onClose}
+      testID="view-trip-layer"
+    >
+      {loading ? <LoaderAnimated /> : <TripPage trip={details} onClose={onClose} />}
+    </Modal>
+  );
+}
+
+function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void }) {
+  const theme = useTheme();
+  const { vehicle, driver } = trip;
+  const icon = getCarFromId(vehicle?.type);
+  const bold = { fontFamily: theme.boldFont, fontWeight: 'bold' as const, color: '#000000' };
+  return (
+    <View style={styles.page} testID="view-trip">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={onClose}
+          testID="view-trip-back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+        </Pressable>
+        <View style={styles.barTexts}>
+          <Text style={styles.barTitle}>Booking ID</Text>
+          <Text style={styles.barCode} testID="view-trip-code">
+            {text(trip.booking_id)}
+          </Text>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.row}>
+          <DateColumn label="Booking Date" colour={ORANGE} value={trip.booking_date} bold={bold} />
+          <DateColumn label="Pickup Date" colour={GREEN} value={trip.pickup_date} bold={bold} />
+        </View>
+        <Divider />
+        <View style={styles.row}>
+          <View style={styles.vehicleIcon} testID="view-trip-vehicle-icon">
+            {icon !== undefined && <SvgImage xml={icon} width={120} height={90} fill={ORANGE} />}
+          </View>
+          <View style={styles.vehicleTexts}>
+            <Text style={bold}>{`${text(vehicle?.maker)} ${text(vehicle?.model)}`}</Text>
+            <Text style={styles.grey}>{text(vehicle?.license_plate)}</Text>
+          </View>
+        </View>
+        <Divider />
+        <Text style={[bold, styles.heading]}>Driver Details</Text>
+        <View style={styles.driverRow}>
+          <View style={styles.photo}>
+            {driver?.image ? (
+              <Image source={{ uri: driver.image }} style={styles.photoImage} />
+            ) : null}
+          </View>
+          <View style={styles.driverTexts}>
+            <Text style={bold}>{text(driver?.name)}</Text>
+            <Text style={styles.grey}>{text(driver?.phone)}</Text>
+          </View>
+          <View
+            style={[styles.pill, { backgroundColor: statusPillColour(trip.status_id) }]}
+            testID="view-trip-status"
+          >
+            <Text style={styles.pillText}>{text(trip.status)}</Text>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <Place label="From Address" icon="location-pin" colour={ORANGE} bold={bold}>
+            {text(trip.from)}
+          </Place>
+          <Place label="To Address" icon="my-location" colour={GREEN} bold={bold}>
+            {text(trip.to)}
+          </Place>
+        </View>
+        <Text style={[bold, styles.detailsTitle]}>Booking Details</Text>
+        <Figure label="Customer" value={text(trip.customer)} />
+        <Figure label="Total Charges" value={`₹ ${text(trip.total)}`} />
+        <Figure label="Booking Type" value={text(trip.booking_type)} />
+        <Figure label="Distance" value={`${text(trip.distance)} km`} />
+      </ScrollView>
+    </View>
+  );
+}
+
+type Bold = { fontFamily: string; fontWeight: 'bold'; color: string };
+
+function DateColumn({
+  label,
+  colour,
+  value,
+  bold,
+}: {
+  label: string;
+  colour: string;
+  value: unknown;
+  bold: Bold;
+}) {
+  return (
+    <View style={styles.column}>
+      <Text style={bold}>{label}</Text>
+      <View style={styles.iconLine}>
+        <MaterialIcons name="calendar-month" size={18} color={colour} />
+        <Text style={styles.iconText} numberOfLines={2}>
+          {text(value)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Place({
+  label,
+  icon,
+  colour,
+  bold,
+  children,
+}: {
+  label: string;
+  icon: 'location-pin' | 'my-location';
+  colour: string;
+  bold: Bold;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.place}>
+      <Text style={bold}>{label}</Text>
+      <View style={styles.iconLine}>
+        <MaterialIcons name={icon} size={18} color={colour} />
+        <Text style={styles.iconText}>{children}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={styles.figureValue}>{value}</Text>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fafafa' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ORANGE,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  barTexts: { marginLeft: 16 },
+  barTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  barCode: { color: '#ffffff', fontSize: 14 },
+  content: { padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, marginRight: 10 },
+  iconLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  iconText: { flex: 1, marginLeft: 6, color: '#000000', fontSize: 13 },
+  divider: {
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#e4e4e4',
+    marginVertical: 15,
+  },
+  vehicleIcon: { width: 120, height: 90, marginRight: 16 },
+  vehicleTexts: { flex: 1 },
+  grey: { color: GREY, marginTop: 2 },
+  heading: { marginBottom: 10 },
+  driverRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  photo: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: '#dfdfdf',
+    overflow: 'hidden',
+  },
+  photoImage: { width: '100%', height: '100%' },
+  driverTexts: { flex: 1, marginLeft: 12 },
+  pill: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  pillText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 15,
+    marginBottom: 20,
+    ...elevation,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  place: { marginBottom: 10 },
+  detailsTitle: { fontSize: 16, marginBottom: 10 },
+  figure: { flexDirection: 'row', paddingVertical: 6 },
+  figureLabel: { flex: 2, color: GREY },
+  figureValue: { flex: 3, color: '#000000' },
+});

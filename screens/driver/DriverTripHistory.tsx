@@ -1,0 +1,7 @@
+import { shownValue } from '@/components/BookingCard';
+import { TripHistoryFrame } from '@/components/trips/TripHistoryFrame';
+
+/** The driver's trips; a rating shows exactly as received (nothing for none, 0 as 0). */
+export function DriverTripHistory() {
+  return <TripHistoryFrame ratingOf={shownValue} />;
+}

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  AMOUNT_GREEN,
+  BookingCard,
+  BookingCodeRow,
+  CARD_ORANGE,
+  PlaceLine,
+  shownValue,
+} from '@/components/BookingCard';
+import { DashedLine } from '@/components/DashedLine';
+import type { BookingDetails } from '@/core/api/bookings';
+import { useTheme } from '@/theme/ThemeStore';
+
+export interface RideDetailsCardProps {
+  details: BookingDetails;
+  /** "Receive Amount" before the ride, "Received Amount" during it. */
+  amountLabel: string;
+  /** What stands before the ride date on its line. */
+  dateLead?: string;
+}
+
+/** The booking on the ride start and end screens: code, places, ride date and amount. */
+export function RideDetailsCard({ details, amountLabel, dateLead = '' }: RideDetailsCardProps) {
+  const theme = useTheme();
+  return (
+    <BookingCard style={styles.card} testID="ride-details">
+      <BookingCodeRow code={details.booking_id} testID="ride-code" />
+      <PlaceLine
+        icon="location-pin"
+        color={CARD_ORANGE}
+        text={details.pickup}
+        style={styles.place}
+      />
+      <Line />
+      <PlaceLine
+        icon="my-location"
+        color={theme.primaryColor}
+        text={details.dropoff}
+        style={styles.place}
+      />
+      <Line />
+      <View style={styles.lastRow}>
+        <View>
+          <Text style={styles.label}>Ride Date</Text>
+          <Text style={styles.date} testID="ride-date">
+            {`${dateLead}${shownValue(details.pickup_date)}`}
+          </Text>
+        </View>
+        <View style={styles.amountBlock}>
+          <Text style={[styles.label, styles.bold]}>{amountLabel}</Text>
+          <Text style={[styles.bold, styles.amount]} testID="ride-amount">
+            {`₹${shownValue(details.pay_driver)}`}
+          </Text>
+        </View>
+      </View>
+    </BookingCard>
+  );
+}
+
+function Line() {
+  return <DashedLine dashColor="#D5D5D5" dashThickness={1} style={styles.line} />;
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 16, marginBottom: 16 },
+  place: { width: '100%' },
+  line: { marginVertical: 10, overflow: 'hidden' },
+  lastRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontSize: 14, color: '#000000' },
+  date: { fontSize: 13, color: '#8C8C8C', marginTop: 4 },
+  amountBlock: { alignItems: 'flex-end' },
+  bold: { fontWeight: 'bold' },
+  amount: { color: AMOUNT_GREEN, fontSize: 15, marginTop: 4 },
+});

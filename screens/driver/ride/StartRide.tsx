@@ -1,0 +1,98 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { BookingStackParamList } from '@/app/routes';
+import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
+import { showResultDialog, showToast } from '@/components/feedback';
+import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { RouteMap } from '@/components/RouteMap';
+import { ValidationError } from '@/components/ValidationError';
+import { apiErrorText } from '@/core/api/errors';
+import { fetchUpcomingRideDetails, startRide } from '@/core/api/driverRides';
+import { input } from '@/theme/layoutConstants';
+import { RideDetailsCard } from '@/screens/driver/ride/RideDetailsCard';
+import {
+  RIDE_CODE_LENGTH,
+  startRideSchema,
+  type StartRideValues,
+} from '@/screens/driver/ride/startRideForm';
+import { useRideDetails } from '@/screens/driver/ride/useRideDetails';
+
+type Props = NativeStackScreenProps<BookingStackParamList, 'StartRide'>;
+
+const oops = (body: string) =>
+  showResultDialog({ type: 'danger', title: 'Oops !', body, button: 'Close' });
+
+/**
+ * The start of an upcoming booking's ride with the customer's ride code. "START RIDE" stays
+ * disabled from the press until the answer is handled, and for good once the ride started: a
+ * second send would use up a try or be refused.
+ */
+export function StartRide({ route }: Props) {
+  const bookingId = route.params.booking_id;
+  const { navigate } = useAppNavigation();
+  const { details, pickupCords, dropoffCords } = useRideDetails(
+    fetchUpcomingRideDetails,
+    bookingId,
+  );
+  const { field, errorOf, submit, busy } = useSchemaForm<StartRideValues>({
+    schema: startRideSchema,
+    defaultValues: { otp: '' },
+  });
+  const [started, setStarted] = useState(false);
+
+  const onStart = submit(async ({ otp }) => {
+    try {
+      const answer = await startRide(bookingId, otp);
+      if (answer?.success === false) {
+        oops(answer.message ?? '');
+        return;
+      }
+      showToast({ type: 'success', title: 'Success', message: answer?.message });
+      setStarted(true);
+      navigate('EndRide', { booking_id: bookingId });
+    } catch (error) {
+      oops(apiErrorText(error));
+    }
+  });
+
+  const otpError = errorOf('otp');
+  return (
+    <FadingTitleScrollView defaultTitle="Start A Ride" keyboardShouldPersistTaps="handled">
+      <RideDetailsCard details={details} amountLabel="Receive Amount" dateLead=" " />
+      <RouteMap
+        mode="record"
+        frame="StartRide"
+        pickupCords={pickupCords}
+        dropoffCords={dropoffCords}
+      />
+      <Text style={styles.label}>OTP</Text>
+      <TextInput
+        style={input}
+        placeholder="Enter OTP"
+        keyboardType="numeric"
+        maxLength={RIDE_CODE_LENGTH}
+        {...bindText(field('otp'))}
+        testID="start-ride-otp"
+      />
+      {otpError !== undefined && (
+        <ValidationError message={otpError} testID="start-ride-otp-error" />
+      )}
+      <FullWidthButton
+        title="START RIDE"
+        disabled={busy || started}
+        onPress={() => void onStart()}
+        style={styles.button}
+        testID="start-ride"
+      />
+    </FadingTitleScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: '#000000', fontSize: 18, fontWeight: 'bold', marginTop: 20, marginBottom: 10 },
+  button: { marginTop: 20, marginBottom: 30 },
+});

@@ -1,0 +1,53 @@
+// The booking that the ride start and end screens show: loaded once per screen, with the
+// route map's two points read from its `latlong`.
+import { useEffect, useState } from 'react';
+
+import {
+  DEFAULT_DROPOFF_CORDS,
+  DEFAULT_PICKUP_CORDS,
+  pointsFromLatLong,
+} from '@/components/RouteMap/points';
+import type { BookingDetails } from '@/core/api/bookings';
+import type { RideKey } from '@/core/api/driverRides';
+import { debugLog } from '@/core/debugLog';
+import type { MapCoordinate } from '@/platform/map.port';
+
+interface Shown {
+  details: BookingDetails;
+  pickupCords: MapCoordinate;
+  dropoffCords: MapCoordinate;
+}
+
+const BEFORE_ANSWER: Shown = {
+  details: {},
+  pickupCords: DEFAULT_PICKUP_CORDS,
+  dropoffCords: DEFAULT_DROPOFF_CORDS,
+};
+
+/**
+ * Sends `load` once, when the screen is first shown. Until an answer comes (and after a
+ * failure, which is only logged) the card has empty values and the map its default points.
+ */
+export function useRideDetails(
+  load: (bookingId: RideKey) => Promise<BookingDetails>,
+  bookingId: RideKey,
+): Shown {
+  const [shown, setShown] = useState(BEFORE_ANSWER);
+  const [first] = useState(() => ({ load, bookingId }));
+
+  useEffect(() => {
+    let mounted = true;
+    first.load(first.bookingId).then(
+      (details) => {
+        debugLog.info('Ride details', details);
+        if (mounted && details) setShown({ details, ...pointsFromLatLong(details.latlong) });
+      },
+      (error: unknown) => debugLog.error('The ride details did not load', { error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [first]);
+
+  return shown;
+}

@@ -1,0 +1,7 @@
+import { shownRating } from '@/components/rating';
+import { TripHistoryFrame } from '@/components/trips/TripHistoryFrame';
+
+/** The owner's (and the hired driver's) trips; an empty or 0 rating shows as 5. */
+export function TripHistory() {
+  return <TripHistoryFrame ratingOf={shownRating} />;
+}
