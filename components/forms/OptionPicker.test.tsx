@@ -56,9 +56,12 @@ test.each([
   ['car-option-7', 7],
   ['car-option-12', '12'],
   ['car-option-none', null],
-])("picking %s hands back the option's own value (%p), then leaves the field", async (id, value) => {
-  const { onChange, onBlur } = await showPicker(7);
-  await fireEvent.press(screen.getByTestId(id));
-  expect(onChange).toHaveBeenCalledWith(value);
-  expect(onBlur).toHaveBeenCalledTimes(1);
-});
+])(
+  "picking %s hands back the option's own value (%p), then leaves the field",
+  async (id, value) => {
+    const { onChange, onBlur } = await showPicker(7);
+    await fireEvent.press(screen.getByTestId(id));
+    expect(onChange).toHaveBeenCalledWith(value);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  },
+);

@@ -1,0 +1,171 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppNavigation, useTabBarWhileShown } from '@/app/navigation';
+import type { CustomerBookingStackParamList } from '@/app/routes';
+import { shownValue } from '@/components/BookingCard';
+import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
+import { showResultDialog } from '@/components/feedback';
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { shownRating } from '@/components/rating';
+import { StarRating } from '@/components/StarRating';
+import { ValidationError } from '@/components/ValidationError';
+import {
+  fetchFeedbackBooking,
+  sendCustomerFeedback,
+  type FeedbackBooking,
+} from '@/core/api/bookings';
+import { apiErrorText } from '@/core/api/errors';
+import { debugLog } from '@/core/debugLog';
+import { input } from '@/theme/layoutConstants';
+import type { ThemePalette } from '@/theme/themePalettes';
+import { useTheme } from '@/theme/ThemeStore';
+
+import {
+  AFTER_FEEDBACK_MS,
+  feedbackDefaults,
+  feedbackSchema,
+  type FeedbackValues,
+} from './feedbackForm';
+
+type Props = NativeStackScreenProps<CustomerBookingStackParamList, 'CustomerFeedback'>;
+
+/** The customer rates the driver of a booking, with half stars and a comment. */
+export function CustomerFeedback({ route }: Props) {
+  const bookingId = route.params.booking_id;
+  const styles = generateStyles(useTheme());
+  const { navigate } = useAppNavigation();
+  useTabBarWhileShown(true);
+
+  const [booking, setBooking] = useState<FeedbackBooking | null>(null);
+  const [shownStars, setShownRating] = useState(0);
+  const [sent, setSent] = useState(false);
+  const form = useSchemaForm<FeedbackValues>({
+    schema: feedbackSchema,
+    defaultValues: feedbackDefaults,
+  });
+
+  useEffect(() => {
+    // fetchOngoingBookingDetails: the booking record, for its driver.
+    fetchFeedbackBooking(bookingId).then(setBooking, (error: unknown) =>
+      debugLog.error('The booking for the feedback did not load', { error }),
+    );
+  }, [bookingId]);
+
+  const handleRatingPress = (rating: number) => {
+    setShownRating(rating);
+    form.setValue('rating', rating);
+  };
+
+  const onSubmit = async ({ rating, comment }: FeedbackValues) => {
+    try {
+      const answer = await sendCustomerFeedback({
+        booking_id: bookingId,
+        driver_id: booking?.driver_id,
+        comment,
+        rating: rating as number,
+      });
+      if (answer?.success === false) {
+        showResultDialog({ type: 'danger', title: 'Error', body: answer.message, button: 'Close' });
+        return;
+      }
+      setSent(true);
+      showResultDialog({ type: 'success', title: 'Success', body: answer?.message });
+      // Runs to its end even when the screen is gone.
+      setTimeout(() => {
+        if (answer?.isStillOngoing === true)
+          navigate('OngoingRideMapView', { booking_id: bookingId });
+        else navigate('Home');
+      }, AFTER_FEEDBACK_MS);
+    } catch (error) {
+      showResultDialog({
+        type: 'danger',
+        title: 'Error',
+        body: apiErrorText(error),
+        button: 'Close',
+      });
+    }
+  };
+
+  const hasDriver = booking?.driver_id !== undefined && booking?.driver_id !== null;
+  const ratingError = form.errorOf('rating');
+  const commentError = form.errorOf('comment');
+  const comment = form.field('comment');
+  return (
+    <FadingTitleScrollView defaultTitle="Feedback">
+      <View style={styles.card}>
+        <Text style={styles.bold}>You Arrived</Text>
+        <View style={styles.driverRow}>
+          {booking?.driver_image ? (
+            <Image source={{ uri: booking.driver_image }} style={styles.photo} />
+          ) : (
+            <View style={styles.photo} />
+          )}
+          <View>
+            <Text style={styles.bold} testID="driver-name">
+              {shownValue(booking?.driver_name)}
+            </Text>
+            <View style={styles.ratingLine}>
+              <MaterialIcons name="star" size={14} color="#FFD233" />
+              <Text style={styles.grey} testID="driver-rating">
+                {shownRating(booking?.rating)}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <Text style={[styles.bold, styles.centred]}>How was your trip?</Text>
+        <Text style={[styles.grey, styles.centred]}>
+          Your feedback will help us improve driving experience better.
+        </Text>
+        <StarRating rating={shownStars} onPress={handleRatingPress} />
+        <View style={styles.group}>
+          <Text style={styles.label}>{'Feedback'.toUpperCase()}</Text>
+          {/* Bound to its value and changes only: it never marks itself touched. */}
+          <TextInput
+            value={comment.value}
+            onChangeText={comment.onChange}
+            multiline
+            spellCheck
+            placeholder="Write here...."
+            style={styles.comment}
+            testID="feedback-comment"
+          />
+          {ratingError && <ValidationError message={ratingError} testID="rating-error" />}
+          {commentError && <ValidationError message={commentError} testID="comment-error" />}
+          <FullWidthButton
+            title="Submit"
+            onPress={form.submit(onSubmit)}
+            // One review per booking, and never one without its driver.
+            disabled={!form.isValid || form.busy || sent || !hasDriver}
+            testID="feedback-submit"
+          />
+        </View>
+      </View>
+    </FadingTitleScrollView>
+  );
+}
+
+function generateStyles(theme: ThemePalette) {
+  return StyleSheet.create({
+    card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 12, marginVertical: 12 },
+    bold: { fontWeight: 'bold', color: '#000000' },
+    centred: { textAlign: 'center' },
+    grey: { color: theme.inactive },
+    driverRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingBottom: 12,
+      borderBottomWidth: 1,
+      borderBottomColor: '#EBEBEB',
+    },
+    photo: { width: 54, height: 54, borderRadius: 27, backgroundColor: '#e0e0e0' },
+    ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+    group: { gap: 8 },
+    label: { color: '#000000', fontFamily: theme.mediumFont },
+    comment: { ...input, height: 100, marginBottom: 0, textAlignVertical: 'top' },
+  });
+}

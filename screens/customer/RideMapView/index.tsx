@@ -1,0 +1,130 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { CustomerBookingStackParamList } from '@/app/routes';
+import {
+  AMOUNT_GREEN,
+  BookingCard,
+  BookingCodeRow,
+  CARD_ORANGE,
+  CardSeparator,
+  PlaceLine,
+  shownValue,
+  StatusPill,
+} from '@/components/BookingCard';
+import { RouteMap } from '@/components/RouteMap';
+import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import type { ThemePalette } from '@/theme/themePalettes';
+import { useTheme } from '@/theme/ThemeStore';
+
+import { useRideDetails } from './useRideDetails';
+
+type Props = NativeStackScreenProps<CustomerBookingStackParamList, 'OngoingRideMapView'>;
+
+const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)', radius: 80, borderless: false };
+
+/** One ongoing booking's details above the route map of its ride, and the way to review it. */
+export function RideMapView({ route }: Props) {
+  const bookingId = route.params.booking_id;
+  const theme = useTheme();
+  const styles = generateStyles(theme);
+  const { navigate } = useAppNavigation();
+  const { details, pickupCords, dropoffCords } = useRideDetails(bookingId);
+  const reviewed = details?.already_reviewed === true;
+  const amount = `₹${shownValue(details?.pay_driver)}`;
+
+  return (
+    <View style={styles.page}>
+      <BookingCard style={styles.card}>
+        <BookingCodeRow
+          code={details?.booking_id}
+          badge={reviewed ? <StatusPill text="Reviewed" testID="reviewed" /> : null}
+        />
+        <View style={styles.body}>
+          <PlaceLine
+            icon="location-pin"
+            color={CARD_ORANGE}
+            text={details?.pickup}
+            textStyle={styles.place}
+            testID="ride-pickup"
+          />
+          <CardSeparator style={styles.separator} />
+          <PlaceLine
+            icon="my-location"
+            color={theme.primaryColor}
+            text={details?.dropoff}
+            textStyle={styles.place}
+            testID="ride-dropoff"
+          />
+          <CardSeparator style={styles.separator} />
+          <View style={styles.bottom}>
+            <View>
+              <Text style={styles.dateLabel}>Ride Date</Text>
+              <Text style={styles.date} testID="ride-date">
+                {shownValue(details?.pickup_date)}
+              </Text>
+              {!reviewed && (
+                <View style={styles.payRow}>
+                  <Text style={styles.amount} testID="ride-amount">
+                    {amount}
+                  </Text>
+                  <StatusPill text="To Pay" />
+                </View>
+              )}
+            </View>
+            {reviewed ? (
+              <View style={styles.paid}>
+                <Text style={styles.toPay}>To Pay</Text>
+                <Text style={styles.amount} testID="ride-amount">
+                  {amount}
+                </Text>
+              </View>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                android_ripple={RIPPLE}
+                style={styles.review}
+                onPress={() => navigate('CustomerFeedback', { booking_id: bookingId })}
+                testID="review"
+              >
+                <Text style={styles.reviewText}>Review</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </BookingCard>
+      <RouteMap
+        mode="record"
+        frame="RideMapView"
+        pickupCords={pickupCords}
+        dropoffCords={dropoffCords}
+      />
+    </View>
+  );
+}
+
+function generateStyles(theme: ThemePalette) {
+  return StyleSheet.create({
+    page: { flex: 1, paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingTop: 16 },
+    card: { marginBottom: 16 },
+    body: { padding: 12, gap: 8 },
+    place: { fontSize: 12, color: '#000000', fontFamily: theme.regularFont },
+    separator: { marginHorizontal: 0 },
+    bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+    dateLabel: { fontSize: 14, fontWeight: '500', color: '#000000' },
+    date: { fontSize: 12, color: '#8C8C8C', fontFamily: theme.regularFont },
+    payRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+    amount: { fontSize: 14, fontWeight: 'bold', color: AMOUNT_GREEN },
+    paid: { alignItems: 'flex-end' },
+    toPay: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+    review: {
+      backgroundColor: AMOUNT_GREEN,
+      paddingVertical: 8,
+      paddingHorizontal: 16,
+      borderRadius: 6,
+      overflow: 'hidden',
+    },
+    reviewText: { color: '#ffffff', fontWeight: 'bold' },
+  });
+}
