@@ -3,8 +3,14 @@ import * as messaging from '@react-native-firebase/messaging';
 
 import { apiClient } from '@/core/apiClient';
 import { setLogSink, type LogLevel } from '@/core/debugLog';
-import { buildDeepLinkFromNotificationData, getToken, handleForegroundMessage } from '@/core/push';
-import { useUserStore } from '@/core/UserStore';
+import {
+  buildDeepLinkFromNotificationData,
+  followSessionForPush,
+  getToken,
+  handleForegroundMessage,
+} from '@/core/push';
+import { sessionRestored, useUserStore } from '@/core/UserStore';
+import { secureStorage } from '@/platform/secureStorage';
 
 jest.mock('@/core/apiClient', () => ({
   apiClient: { post: jest.fn(async () => ({ success: true })) },
@@ -76,4 +82,40 @@ test('the device registers and sends its push token to "store-token"', async () 
   await getToken();
   expect(messaging.registerDeviceForRemoteMessages).toHaveBeenCalled();
   expect(apiClient.post).toHaveBeenCalledWith('store-token', { token: 'device-token' });
+});
+
+describe('the registration follows sign-in and sign-out', () => {
+  const storeTokenCalls = () =>
+    jest.mocked(apiClient.post).mock.calls.filter(([path]) => path === 'store-token');
+
+  test('a sign-in registers again; a sign-out registers after the token is gone', async () => {
+    await sessionRestored;
+    useUserStore.setState({ isLoggedIn: false });
+    const stop = followSessionForPush();
+    await sessionRestored;
+    const removal = jest.spyOn(secureStorage, 'removeItem');
+
+    useUserStore.getState().setIsLoggedIn(true);
+    await waitForCalls(1);
+    useUserStore.getState().setUnreadNotifications(2);
+    await flush();
+    expect(storeTokenCalls()).toHaveLength(1);
+
+    await useUserStore.getState().logout();
+    await waitForCalls(2);
+    expect(removal.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(apiClient.post).mock.invocationCallOrder[1],
+    );
+
+    stop();
+    useUserStore.getState().setIsLoggedIn(true);
+    await flush();
+    expect(storeTokenCalls()).toHaveLength(2);
+  });
+
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+  async function waitForCalls(count: number) {
+    for (let i = 0; i < 20 && storeTokenCalls().length < count; i += 1) await flush();
+    expect(storeTokenCalls()).toHaveLength(count);
+  }
 });

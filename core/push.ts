@@ -1,6 +1,6 @@
 import { storePushToken } from '@/core/api/push';
 import { debugLog } from '@/core/debugLog';
-import { useUserStore } from '@/core/UserStore';
+import { sessionRestored, useUserStore } from '@/core/UserStore';
 import { localNotifications } from '@/platform/localNotifications';
 import type { NotificationChannel } from '@/platform/localNotifications.port';
 import { push } from '@/platform/push';
@@ -121,5 +121,38 @@ export function startPush(): () => void {
   });
   requestPermissions();
   void getToken();
-  return unsubscribe;
+  const stopFollowing = followSessionForPush();
+  return () => {
+    unsubscribe();
+    stopFollowing();
+  };
+}
+
+/**
+ * The device's registration names the user whose token it went with. A sign-in after the
+ * start registers it again, so the new user's messages reach this device at once, and a
+ * sign-out registers it without a token, so the last user's messages stop coming here.
+ * The restore of a saved session at start is no sign-in: the start-up's registration
+ * already carries its token.
+ */
+export function followSessionForPush(): () => void {
+  let stopped = false;
+  let unsubscribe = () => undefined as void;
+  void sessionRestored.then(() => {
+    if (stopped) return;
+    unsubscribe = useUserStore.subscribe((state, previous) => {
+      if (state.isLoggedIn !== previous.isLoggedIn) void registerAfterSessionChange();
+    });
+  });
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
+}
+
+// A sign-out changes the flag before it removes the token: the registration waits for the
+// removal, so it never goes out with the token of the user who left.
+async function registerAfterSessionChange(): Promise<void> {
+  await Promise.resolve();
+  await getToken();
 }
