@@ -101,3 +101,20 @@ export interface OwnerBooking {
 
 export const fetchOwnerUpcomingBookings = () => apiClient.get<unknown>('upcoming-owner-booking');
 export const fetchOwnerOngoingBookings = () => apiClient.get<unknown>('ongoing-owner-booking');
+
+/**
+ * A driver's booking as the driver's bookings tabs receive it: the key in `booking_id`, the
+ * shown code in `unique_id`.
+ */
+export interface DriverBooking {
+  booking_id: Key;
+  unique_id?: string;
+  pickup_date?: string;
+  pickup?: string;
+  dropoff?: string;
+  /** What the driver receives for the ride. */
+  pay_driver?: Amount;
+}
+
+export const fetchDriverUpcomingBookings = () => apiClient.get<unknown>('get-upcoming-bookings');
+export const fetchDriverOngoingBookings = () => apiClient.get<unknown>('get-ongoing-bookings');

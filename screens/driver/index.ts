@@ -6,7 +6,7 @@ export { DriverMenuScreen } from '@/screens/driver/DriverMenuScreen';
 
 export const Notifications = placeholderScreen('Notifications');
 export { DriverAcceptRide, ManageDriverBidding } from '@/screens/driver/bidding';
-export const ManageDriverBooking = placeholderScreen('ManageDriverBooking');
+export { ManageDriverBooking } from '@/screens/driver/ManageDriverBooking';
 export { StartRide } from '@/screens/driver/ride/StartRide';
 export { EndRide } from '@/screens/driver/ride/EndRide';
 export { DriverTripHistory } from '@/screens/driver/DriverTripHistory';

@@ -1,0 +1,144 @@
+import { useState, type ReactNode } from 'react';
+
+import { useAppNavigation, type StackEntry } from '@/app/navigation';
+import {
+  BookingAmountRow,
+  BookingCard,
+  BookingCodeRow,
+  BookingPlaces,
+  SmallButton,
+} from '@/components/BookingCard';
+import { showResultDialog } from '@/components/feedback';
+import { confirmAlert } from '@/components/nativeAlert';
+import { RecordList, useRecordList } from '@/components/RecordList';
+import { TwoTabView } from '@/components/TwoTabView';
+import {
+  fetchDriverOngoingBookings,
+  fetchDriverUpcomingBookings,
+  type DriverBooking,
+} from '@/core/api/bookings';
+import { cancelWithoutCode } from '@/core/api/cancellation';
+import { apiErrorText } from '@/core/api/errors';
+
+const keyOf = (item: DriverBooking) => String(item.booking_id);
+
+/**
+ * Opens a ride screen above the bookings list: in this stack when it registers the route,
+ * else in the Bookings tab (the copy in the Home stack).
+ */
+function useOpenRide() {
+  const navigation = useAppNavigation();
+  return (entry: StackEntry) =>
+    navigation.openHereOrInTab(entry, 'ManageDriverBooking', [{ name: 'ManageDriverBooking' }]);
+}
+
+function DriverBookingCard({ item, children }: { item: DriverBooking; children: ReactNode }) {
+  return (
+    <BookingCard testID={`booking-${keyOf(item)}`}>
+      <BookingCodeRow code={item.unique_id} date={item.pickup_date} />
+      <BookingPlaces pickup={item.pickup} dropoff={item.dropoff} />
+      <BookingAmountRow label="Receive" amount={item.pay_driver}>
+        {children}
+      </BookingAmountRow>
+    </BookingCard>
+  );
+}
+
+/**
+ * Posts the code-less cancellation and reports the answer; on success every card with that
+ * key leaves the list as it stands when the answer lands, so answers may come in any order.
+ */
+export async function onCancelBooking(
+  bookingId: DriverBooking['booking_id'],
+  setItems: (update: (items: DriverBooking[]) => DriverBooking[]) => void,
+): Promise<void> {
+  const key = String(bookingId);
+  try {
+    const answer = await cancelWithoutCode(key);
+    const success = answer?.success === true;
+    showResultDialog({
+      type: success ? 'success' : 'danger',
+      title: success ? 'Success' : 'Error',
+      body: answer?.message,
+      button: 'Close',
+    });
+    if (success) setItems((items) => items.filter((item) => keyOf(item) !== key));
+  } catch (error) {
+    showResultDialog({
+      type: 'danger',
+      title: 'Error',
+      body: apiErrorText(error, 'error'),
+      button: 'Close',
+    });
+  }
+}
+
+/** Bookings whose ride is still to start: "Start" or "Cancel", each after a confirmation. */
+export function UpcomingRoute() {
+  const list = useRecordList<DriverBooking>(fetchDriverUpcomingBookings, 'upcoming bookings');
+  const openRide = useOpenRide();
+
+  const onHandleStartBooking = (item: DriverBooking) =>
+    confirmAlert(() =>
+      openRide({ name: 'StartRide', params: { booking_id: String(item.booking_id) } }),
+    );
+  const onHandleCancelBooking = (item: DriverBooking) =>
+    confirmAlert(() => void onCancelBooking(item.booking_id, list.setItems));
+
+  return (
+    <RecordList
+      source={list}
+      loader
+      keyOf={keyOf}
+      renderItem={(item) => (
+        <DriverBookingCard item={item}>
+          <SmallButton
+            label="Start"
+            onPress={() => onHandleStartBooking(item)}
+            testID={`start-${keyOf(item)}`}
+          />
+          <SmallButton
+            label="Cancel"
+            kind="cancel"
+            onPress={() => onHandleCancelBooking(item)}
+            testID={`cancel-${keyOf(item)}`}
+          />
+        </DriverBookingCard>
+      )}
+      testID="upcoming-bookings"
+    />
+  );
+}
+
+/** Rides under way: "Details" opens the ride's end at once. */
+export function OngoingRoute() {
+  const openRide = useOpenRide();
+  const onHandleOngoingBookingDetails = (item: DriverBooking) =>
+    openRide({ name: 'EndRide', params: { booking_id: item.booking_id } });
+  return (
+    <RecordList<DriverBooking>
+      source={fetchDriverOngoingBookings}
+      name="ongoing bookings"
+      keyOf={keyOf}
+      renderItem={(item) => (
+        <DriverBookingCard item={item}>
+          <SmallButton
+            label="Details"
+            onPress={() => onHandleOngoingBookingDetails(item)}
+            testID={`details-${keyOf(item)}`}
+          />
+        </DriverBookingCard>
+      )}
+      testID="ongoing-bookings"
+    />
+  );
+}
+
+/** The driver's confirmed bookings in two tabs, "Upcoming" and "Ongoing". */
+export function ManageDriverBooking() {
+  const [tabs] = useState(() => [
+    { key: 'upcoming', title: 'Upcoming', scene: <UpcomingRoute /> },
+    { key: 'ongoing', title: 'Ongoing', scene: <OngoingRoute /> },
+  ]);
+  return <TwoTabView defaultTitle="Manage Booking" tabs={tabs} backArrow />;
+}
