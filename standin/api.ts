@@ -36,14 +36,29 @@ export interface UserCall extends Call {
 
 type Handler<C> = (call: C) => unknown;
 
+export interface EndpointOptions {
+  /** The file parts the endpoint reads; any other file part is refused unread (400). */
+  readonly files?: readonly string[];
+}
+
 export const NOT_SIGNED_IN = 'Unauthenticated. Please sign in again.';
 export const OUT_OF_SCOPE = 'This action is not available to your account.';
 
 export interface Api {
   get(path: string, access: 'public' | 'optional', handler: Handler<Call>): void;
   get(path: string, access: 'signed-in' | readonly Role[], handler: Handler<UserCall>): void;
-  post(path: string, access: 'public' | 'optional', handler: Handler<Call>): void;
-  post(path: string, access: 'signed-in' | readonly Role[], handler: Handler<UserCall>): void;
+  post(
+    path: string,
+    access: 'public' | 'optional',
+    handler: Handler<Call>,
+    options?: EndpointOptions,
+  ): void;
+  post(
+    path: string,
+    access: 'signed-in' | readonly Role[],
+    handler: Handler<UserCall>,
+    options?: EndpointOptions,
+  ): void;
 }
 
 /** The signed-in user of a call that may come without a token, or a 401. */
@@ -59,7 +74,14 @@ export function userOfRequest(standin: Standin, request: FastifyRequest): UserRe
 }
 
 export function defineApi(app: FastifyInstance, standin: Standin): Api {
-  const route = (method: 'GET' | 'POST', path: string, access: Access, handler: Handler<never>) => {
+  const route = (
+    method: 'GET' | 'POST',
+    path: string,
+    access: Access,
+    handler: Handler<never>,
+    options: EndpointOptions = {},
+  ) => {
+    const files = new Set(options.files ?? []);
     app.route({
       method,
       url: `/api/${path}`,
@@ -76,7 +98,7 @@ export function defineApi(app: FastifyInstance, standin: Standin): Api {
           standin,
           request,
           reply,
-          form: await readForm(request),
+          form: await readForm(request, files),
           user,
           params: (request.params ?? {}) as Record<string, string>,
           query: (request.query ?? {}) as Record<string, string | undefined>,
@@ -92,7 +114,7 @@ export function defineApi(app: FastifyInstance, standin: Standin): Api {
   return {
     get: (path: string, access: Access, handler: Handler<never>) =>
       route('GET', path, access, handler),
-    post: (path: string, access: Access, handler: Handler<never>) =>
-      route('POST', path, access, handler),
+    post: (path: string, access: Access, handler: Handler<never>, options?: EndpointOptions) =>
+      route('POST', path, access, handler, options),
   } as Api;
 }

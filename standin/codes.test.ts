@@ -114,7 +114,6 @@ describe('limits on codes for one purpose', () => {
     expect(refusal(() => otp.issue('signup:9000000001', '9000000001'))).toBeUndefined();
   });
 
-
   test('wrong tries add up across fresh codes; past the cap even the right code is refused for the hour', () => {
     const { otp, clock, sent } = codes();
     let tries = 0;

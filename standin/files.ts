@@ -77,7 +77,25 @@ export function saveUpload(
     data: file.data,
     originalName: file.filename,
   });
-  return `/standin/uploads/${name}`;
+  return `${UPLOADS}${name}`;
+}
+
+const UPLOADS = '/standin/uploads/';
+
+/**
+ * Keeps a file that takes the place of `previous` and frees the previous upload, so that a
+ * replaced picture or document no longer holds memory or answers at its old address. The
+ * previous one goes only once the new one is accepted.
+ */
+export function replaceUpload(
+  standin: Standin,
+  previous: SitePath | null | undefined,
+  file: UploadedFile,
+  accepted: readonly FileKind[],
+): SitePath {
+  const next = saveUpload(standin, file, accepted);
+  if (previous?.startsWith(UPLOADS)) standin.store.files.delete(previous.slice(UPLOADS.length));
+  return next;
 }
 
 export function registerFileRoutes(app: FastifyInstance, standin: Standin): void {

@@ -49,3 +49,7 @@ export function waitText(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));
   return `${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
 }
+
+export const DAY_MS = 24 * HOUR_MS;
+/** How far ahead a ride may be requested or offered. */
+export const MAX_DAYS_AHEAD = 365;

@@ -20,7 +20,7 @@ import { registerRideRoutes } from './routes/rides';
 import { registerTestRoutes } from './routes/testing';
 import { Standin } from './standin';
 import { registerWebBuild, type WebBuild } from './web';
-import { ApiFailure, sendFailure, UPLOAD_LIMITS } from './wire';
+import { ApiFailure, isLocalOrigin, sendFailure, UPLOAD_LIMITS } from './wire';
 
 /** The Maps key the development and test scripts configure; not a secret. */
 export const DEV_MAPS_KEY = 'standin-maps-key';
@@ -55,9 +55,6 @@ declare module 'fastify' {
   }
 }
 
-/** Origins of the development web server and of a build served by the stand-in itself. */
-const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
-
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const testMode = options.testMode ?? false;
   const standin = new Standin({
@@ -85,7 +82,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addHook('onRequest', async () => standin.settle());
 
   app.register(fastifyCors, {
-    origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
+    origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,

@@ -18,7 +18,7 @@ function echoServer() {
     method: ['GET', 'POST'],
     url: '/echo',
     handler: async (request) => {
-      const form = await readForm(request);
+      const form = await readForm(request, new Set(['image', 'rc']));
       const files = Object.fromEntries(
         [...form.files].map(([name, f]) => [
           name,

@@ -92,9 +92,16 @@ export const UPLOAD_LIMITS = {
   fileSize: 10 * 1024 * 1024,
   files: 20,
   fields: 200,
-  fieldSize: 1024 * 1024,
+  /** Bytes of one text part: far above any address or remark, far below a flood. */
+  fieldSize: 16 * 1024,
+  fieldNameSize: 200,
   parts: 250,
 } as const;
+
+/** Characters of one text value (a JSON body's strings too). */
+export const MAX_TEXT_LENGTH = 10_000;
+/** Levels of nesting of a field name (`a[b][c]`) or of a JSON body. */
+export const MAX_FIELD_DEPTH = 4;
 
 const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
 
@@ -105,6 +112,8 @@ export function fieldPath(name: string): string[] {
     match === null
       ? [name]
       : [match[1], ...[...match[2].matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1])];
+  if (path.length > MAX_FIELD_DEPTH)
+    throw new ApiFailure(400, `Form field name "${name}" is nested too deeply.`);
   for (const segment of path) {
     if (segment === '') throw new ApiFailure(400, `Unsupported form field name "${name}".`);
     if (FORBIDDEN_SEGMENTS.has(segment))
@@ -149,54 +158,80 @@ function hasBody(request: FastifyRequest): boolean {
   );
 }
 
+function tooLong(): ApiFailure {
+  return new ApiFailure(413, `A text field is longer than ${MAX_TEXT_LENGTH} characters.`);
+}
+
 /** JSON values as the texts a multipart form would have carried; null gives no field. */
-function jsonFields(value: Record<string, unknown>): FieldRecord {
+function jsonFields(value: Record<string, unknown>, depth = 1): FieldRecord {
+  if (depth > MAX_FIELD_DEPTH) throw new ApiFailure(400, 'The JSON body is nested too deeply.');
   const fields: FieldRecord = {};
   for (const [key, item] of Object.entries(value)) {
     if (FORBIDDEN_SEGMENTS.has(key))
       throw new ApiFailure(400, `Field name "${key}" is not allowed.`);
     if (item === null || item === undefined) continue;
-    if (typeof item === 'object') fields[key] = jsonFields(item as Record<string, unknown>);
+    if (typeof item === 'object')
+      fields[key] = jsonFields(item as Record<string, unknown>, depth + 1);
+    else if (String(item).length > MAX_TEXT_LENGTH) throw tooLong();
     else fields[key] = String(item);
   }
   return fields;
 }
 
-async function readMultipart(request: FastifyRequest): Promise<Form> {
+async function readMultipart(
+  request: FastifyRequest,
+  expectedFiles: ReadonlySet<string>,
+): Promise<Form> {
   const fields: FieldRecord = {};
   const files = new Map<string, UploadedFile>();
-  for await (const part of request.parts({ limits: UPLOAD_LIMITS })) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      // A browser's empty file input arrives as a file part without file name or content.
-      if (part.filename === '' && data.length === 0) {
-        setField(fields, part.fieldname, '');
+  try {
+    for await (const part of request.parts({ limits: UPLOAD_LIMITS })) {
+      if (part.type === 'file') {
+        // Only the files the endpoint reads are taken in. A browser's empty file input is a
+        // file part without file name, which counts as an empty text wherever it comes.
+        if (!expectedFiles.has(part.fieldname) && part.filename !== '') {
+          part.file.resume();
+          throw new ApiFailure(400, `This request takes no file under "${part.fieldname}".`);
+        }
+        const data = await part.toBuffer();
+        if (part.filename === '' && data.length === 0) {
+          setField(fields, part.fieldname, '');
+        } else {
+          fieldPath(part.fieldname); // refuses names that could not be fields either
+          files.set(part.fieldname, {
+            field: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            data,
+          });
+        }
       } else {
-        fieldPath(part.fieldname); // refuses names that could not be fields either
-        files.set(part.fieldname, {
-          field: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          data,
-        });
+        if (part.valueTruncated || part.fieldnameTruncated) throw tooLong();
+        const value = typeof part.value === 'string' ? part.value : String(part.value);
+        if (value.length > MAX_TEXT_LENGTH) throw tooLong();
+        setField(fields, part.fieldname, value);
       }
-    } else {
-      setField(
-        fields,
-        part.fieldname,
-        typeof part.value === 'string' ? part.value : String(part.value),
-      );
     }
+  } catch (error) {
+    // Limits keep their own status (413); a body that does not parse as multipart is the
+    // client's fault, not the server's.
+    if (error instanceof ApiFailure) throw error;
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status !== undefined && status >= 400 && status < 500) throw error;
+    throw new ApiFailure(400, 'The multipart body is malformed.');
   }
   return new Form('multipart', fields, files);
 }
 
 /** Reads the body of an API request, whatever form the app sent it in. */
-export async function readForm(request: FastifyRequest): Promise<Form> {
+export async function readForm(
+  request: FastifyRequest,
+  expectedFiles: ReadonlySet<string> = new Set(),
+): Promise<Form> {
   if (request.method === 'GET' || request.method === 'HEAD') return Form.empty();
   const contentType = request.headers['content-type'] ?? '';
   if (isMultipartType(contentType)) {
-    if (/;\s*boundary=/i.test(contentType)) return readMultipart(request);
+    if (/;\s*boundary=/i.test(contentType)) return readMultipart(request, expectedFiles);
     // The app's GETs and body-less POSTs declare the bare type: that is an empty body.
     if (hasBody(request)) {
       throw new ApiFailure(
@@ -233,4 +268,11 @@ export function parseFlag(text: string | undefined): boolean | undefined {
   if (text === 'true' || text === '1') return true;
   if (text === 'false' || text === '0') return false;
   return undefined;
+}
+
+/** Origins of the development web server and of a build served by the stand-in itself. */
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+export function isLocalOrigin(origin: string): boolean {
+  return LOCAL_ORIGIN.test(origin);
 }

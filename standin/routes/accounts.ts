@@ -3,9 +3,10 @@
 import { decoyHash, hashPassword, verifyPassword } from '../auth';
 import { requireUser, type Api, type Call } from '../api';
 import { requireCode } from '../codes';
-import { absoluteUrl, PLACEHOLDER_PERSON, saveUpload } from '../files';
+import { absoluteUrl, PLACEHOLDER_PERSON, replaceUpload } from '../files';
 import { roleById, ROLES } from '../model/catalogue';
 import type { UserRecord } from '../model/records';
+import type { Store } from '../store';
 import { ApiFailure, parseFlag, parseId } from '../wire';
 
 /** The `User` record the app stores whole at sign-in and after a profile update. */
@@ -39,6 +40,16 @@ function checkName(name: string): void {
   if (name.length < 3) invalid('Name must be at least 3 characters');
   if (name.length > 50) invalid('Name must not exceed 50 characters');
   if (!NAME.test(name)) invalid('Name must contain only letters');
+}
+
+/**
+ * Checked again right before a new account is stored: another request may have taken the
+ * phone or the e-mail address while this one waited (on the password hash, say).
+ */
+export function requireFreeAccount(store: Store, phone: string, email: string): void {
+  if (store.userByPhone(phone) !== undefined) invalid('Phone number already exists.');
+  if (email !== '' && store.userByEmail(email) !== undefined)
+    invalid('Email Address already exists.');
 }
 
 function checkEmail(call: Call, email: string, self?: UserRecord): void {
@@ -146,8 +157,7 @@ export function registerAccountRoutes(api: Api): void {
     checkCode(call, signupCode(phone), form.text('otp') ?? '');
 
     const passwordHash = await hashPassword(password);
-    // The phone may have been taken while the hash was computed.
-    if (standin.store.userByPhone(phone) !== undefined) invalid('Phone number already exists.');
+    requireFreeAccount(standin.store, phone, email);
     standin.store.users.add({
       role: role.role,
       name: name.trim(),
@@ -167,32 +177,38 @@ export function registerAccountRoutes(api: Api): void {
   api.post('check-unique-email', 'optional', uniquenessCheck('email'));
 
   // The phone is read-only in the form and never changes here; an empty `image` keeps the photo.
-  api.post('update-profile', 'signed-in', (call) => {
-    const { form, user, standin, site } = call;
-    const id = form.text('id');
-    if (id !== undefined && id !== '' && parseId(id) !== user.id) {
-      throw new ApiFailure(403, 'You can only edit your own profile.');
-    }
-    const name = form.text('name');
-    const email = form.text('email')?.trim();
-    const address = form.text('address');
-    if (name !== undefined) checkName(name);
-    if (email !== undefined && email !== '') checkEmail(call, email, user);
-    if (address !== undefined && address.length > 500)
-      invalid('Address must not exceed 500 characters');
-    const image = form.file('image');
-    const photo = image === undefined ? undefined : saveUpload(standin, image, ['image']);
+  api.post(
+    'update-profile',
+    'signed-in',
+    (call) => {
+      const { form, user, standin, site } = call;
+      const id = form.text('id');
+      if (id !== undefined && id !== '' && parseId(id) !== user.id) {
+        throw new ApiFailure(403, 'You can only edit your own profile.');
+      }
+      const name = form.text('name');
+      const email = form.text('email')?.trim();
+      const address = form.text('address');
+      if (name !== undefined) checkName(name);
+      if (email !== undefined && email !== '') checkEmail(call, email, user);
+      if (address !== undefined && address.length > 500)
+        invalid('Address must not exceed 500 characters');
+      const image = form.file('image');
+      const photo =
+        image === undefined ? undefined : replaceUpload(standin, user.photo, image, ['image']);
 
-    if (name !== undefined) user.name = name.trim();
-    if (email !== undefined) user.email = email;
-    if (address !== undefined) user.address = address;
-    if (photo !== undefined) user.photo = photo;
-    return {
-      success: true,
-      message: 'Profile updated successfully.',
-      data: userAnswer(user, site),
-    };
-  });
+      if (name !== undefined) user.name = name.trim();
+      if (email !== undefined) user.email = email;
+      if (address !== undefined) user.address = address;
+      if (photo !== undefined) user.photo = photo;
+      return {
+        success: true,
+        message: 'Profile updated successfully.',
+        data: userAnswer(user, site),
+      };
+    },
+    { files: ['image'] },
+  );
 
   // The app shows a refusal's message only when it comes as a 200 with success false.
   api.post('change-password', 'signed-in', async ({ form, user, standin }) => {

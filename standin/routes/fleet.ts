@@ -4,7 +4,7 @@
 // part sent empty, without a file, keeps what is stored.
 import type { Api, UserCall } from '../api';
 import { hashPassword } from '../auth';
-import { absoluteUrl, fileType, saveUpload, type FileKind } from '../files';
+import { absoluteUrl, fileType, replaceUpload, saveUpload, type FileKind } from '../files';
 import { districtsOf, DISTRICTS, stateById, STATES } from '../gazetteer';
 import { actingOwnerId } from '../life';
 import { FUEL_TYPES, VEHICLE_TYPES, vehicleTypeById } from '../model/catalogue';
@@ -18,7 +18,7 @@ import type {
 import type { Store } from '../store';
 import { carName, pathId, photoUrl } from '../views';
 import { ApiFailure, parseId, type Form, type UploadedFile } from '../wire';
-import { checkNewPassword, EMAIL, PHONE } from './accounts';
+import { checkNewPassword, EMAIL, PHONE, requireFreeAccount } from './accounts';
 
 const OWNER_SIDE = ['owner', 'hired-driver'] as const;
 const ANY_FILE: readonly FileKind[] = ['image', 'pdf'];
@@ -39,6 +39,9 @@ const CAR_DOCUMENTS: readonly [part: string, key: CarDocument, label: string, re
     ['pollution_certificate', 'pollutionCertificate', 'the pollution certificate', false],
     ['fitness_certificate', 'fitnessCertificate', 'the fitness certificate', false],
   ];
+
+/** The file parts of the car forms: the car's documents and the new driver's photo. */
+const CAR_FILES = { files: [...CAR_DOCUMENTS.map(([part]) => part), 'driver_image'] };
 
 const DRIVER_DOCUMENTS: readonly [part: string, key: DriverDocument, kinds: readonly FileKind[]][] =
   [
@@ -131,11 +134,16 @@ function readCarFields(call: UserCall, stored?: CarRecord): CarFields {
   };
   if (DISTRICTS.find((d) => d.id === fields.districtId)?.stateId !== fields.stateId)
     invalid('Please choose a district of the chosen state');
-  const taken = standin.store.cars.find(
-    (c) => c.id !== stored?.id && c.registrationNumber === fields.registrationNumber,
+  requireFreePlate(standin.store, fields.registrationNumber, stored);
+  return fields;
+}
+
+/** Checked when the form is read, and again right before the car is stored or changed. */
+function requireFreePlate(store: Store, registrationNumber: string, self?: CarRecord): void {
+  const taken = store.cars.find(
+    (c) => c.id !== self?.id && c.registrationNumber === registrationNumber,
   );
   if (taken !== undefined) invalid('A car with this registration number is already registered.');
-  return fields;
 }
 
 /** The car's documents sent with a file; the required ones must come on a new car. */
@@ -172,25 +180,21 @@ async function readNewDriver(call: UserCall, optional: boolean): Promise<NewDriv
     return undefined;
   if (name === '') invalid('Please provide driver name');
   if (name.length > 50) invalid('Driver name must not exceed 50 characters');
-  const phoneTaken = () => standin.store.userByPhone(phone) !== undefined;
   if (!PHONE.test(phone)) invalid('Phone number should be exactly 10 digits');
-  if (phoneTaken()) invalid('Phone number already exists.');
   if (email !== '' && !EMAIL.test(email)) invalid('Please enter a valid email address');
-  if (email !== '' && standin.store.userByEmail(email) !== undefined)
-    invalid('Email Address already exists.');
+  requireFreeAccount(standin.store, phone, email);
   const problem = checkNewPassword(password);
   if (problem !== undefined) invalid(problem);
   if (image === undefined) invalid('Please provide driver profile image');
   acceptable(image, ANY_FILE, 'the driver image');
   const passwordHash = await hashPassword(password);
-  // The phone may have been taken while the hash was computed.
-  if (phoneTaken()) invalid('Phone number already exists.');
   return { name, phone, email, passwordHash, image };
 }
 
 /** The owner's new driver, of user type "driver", so that they can start and end the car's rides. */
 function createDriver(call: UserCall, driver: NewDriver): UserRecord {
   const { standin, user } = call;
+  requireFreeAccount(standin.store, driver.phone, driver.email);
   const photo =
     fileType(driver.image)?.kind === 'image' ? saveUpload(standin, driver.image, ['image']) : null;
   return standin.store.users.add({
@@ -217,7 +221,8 @@ function handOver(store: Store, car: CarRecord, driverId: number): void {
 }
 
 function storeDocuments(call: UserCall, car: CarRecord, sent: Map<CarDocument, UploadedFile>) {
-  for (const [key, file] of sent) car.documents[key] = saveUpload(call.standin, file, ANY_FILE);
+  for (const [key, file] of sent)
+    car.documents[key] = replaceUpload(call.standin, car.documents[key], file, ANY_FILE);
 }
 
 const option = ({ id, name }: { id: number; name: string }) => ({ id, name });
@@ -298,44 +303,62 @@ export function registerFleetRoutes(api: Api): void {
   api.get('vehicle-types', OWNER_SIDE, () => VEHICLE_TYPES.map(option));
   api.get('fuel-types', OWNER_SIDE, () => FUEL_TYPES.map(option));
 
-  api.post('owner-add-vehicle', ['owner'], async (call) => {
-    const fields = readCarFields(call);
-    const documents = readCarDocuments(call.form, true);
-    const driver = (await readNewDriver(call, false))!;
-    const account = createDriver(call, driver);
-    const car = call.standin.store.cars.add({
-      ...fields,
-      ownerId: call.user.id,
-      driverId: account.id,
-      active: true,
-      documents: Object.fromEntries(
-        CAR_DOCUMENTS.map(([, key]) => [key, null]),
-      ) as CarRecord['documents'],
-    });
-    storeDocuments(call, car, documents);
-    return {
-      success: true,
-      message: `${carName(car)} (${car.licensePlate}) added with its driver.`,
-    };
-  });
+  api.post(
+    'owner-add-vehicle',
+    ['owner'],
+    async (call) => {
+      const fields = readCarFields(call);
+      const documents = readCarDocuments(call.form, true);
+      const driver = (await readNewDriver(call, false))!;
+      requireFreePlate(call.standin.store, fields.registrationNumber);
+      const account = createDriver(call, driver);
+      const car = call.standin.store.cars.add({
+        ...fields,
+        ownerId: call.user.id,
+        driverId: account.id,
+        active: true,
+        documents: Object.fromEntries(
+          CAR_DOCUMENTS.map(([, key]) => [key, null]),
+        ) as CarRecord['documents'],
+      });
+      storeDocuments(call, car, documents);
+      return {
+        success: true,
+        message: `${carName(car)} (${car.licensePlate}) added with its driver.`,
+      };
+    },
+    CAR_FILES,
+  );
 
-  api.post('owner-edit-vehicle', ['owner'], async (call) => {
-    const car = ownCar(call, parseId(call.form.text('id')));
-    const fields = readCarFields(call, car);
-    const documents = readCarDocuments(call.form, false);
-    const driver = await readNewDriver(call, true);
-    Object.assign(car, fields);
-    storeDocuments(call, car, documents);
-    if (driver !== undefined) handOver(call.standin.store, car, createDriver(call, driver).id);
-    return { success: true, message: `${carName(car)} (${car.licensePlate}) updated.` };
-  });
+  api.post(
+    'owner-edit-vehicle',
+    ['owner'],
+    async (call) => {
+      const car = ownCar(call, parseId(call.form.text('id')));
+      const fields = readCarFields(call, car);
+      const documents = readCarDocuments(call.form, false);
+      const driver = await readNewDriver(call, true);
+      requireFreePlate(call.standin.store, fields.registrationNumber, car);
+      if (driver !== undefined) requireFreeAccount(call.standin.store, driver.phone, driver.email);
+      Object.assign(car, fields);
+      storeDocuments(call, car, documents);
+      if (driver !== undefined) handOver(call.standin.store, car, createDriver(call, driver).id);
+      return { success: true, message: `${carName(car)} (${car.licensePlate}) updated.` };
+    },
+    CAR_FILES,
+  );
 
-  api.post('change-driver', ['owner'], async (call) => {
-    const car = ownCar(call, parseId(call.form.text('vehicle_id')));
-    const driver = (await readNewDriver(call, false))!;
-    handOver(call.standin.store, car, createDriver(call, driver).id);
-    return { success: true, message: `${driver.name} now drives ${car.licensePlate}.` };
-  });
+  api.post(
+    'change-driver',
+    ['owner'],
+    async (call) => {
+      const car = ownCar(call, parseId(call.form.text('vehicle_id')));
+      const driver = (await readNewDriver(call, false))!;
+      handOver(call.standin.store, car, createDriver(call, driver).id);
+      return { success: true, message: `${driver.name} now drives ${car.licensePlate}.` };
+    },
+    { files: ['driver_image'] },
+  );
 
   // The owner's drivers; a hired driver sees those of their employer.
   const driversOf = (call: UserCall) => {
@@ -400,39 +423,45 @@ export function registerFleetRoutes(api: Api): void {
   });
 
   // Texts replace what is stored; a document part without a file keeps the stored one.
-  api.post('driver-document-upload', ['driver'], (call) => {
-    const { form, standin, user } = call;
-    const state = textOf(form, 'driver_state');
-    const district = textOf(form, 'driver_district');
-    const location = textOf(form, 'driver_location');
-    const referPersonPhone = textOf(form, 'driver_refer_person_contact');
-    const alternatePhone = textOf(form, 'driver_alternate_contact');
-    if (state === '') invalid('State is required');
-    if (district === '') invalid('District is required');
-    if (location === '') invalid('Location is required');
-    if (location.length > 500) invalid('Location must not exceed 500 characters');
-    if (!PHONE.test(referPersonPhone))
-      invalid('Refer person phone number should be exactly 10 digits');
-    if (!PHONE.test(alternatePhone)) invalid('Alternate phone number should be exactly 10 digits');
-    const sent = DRIVER_DOCUMENTS.flatMap(([part, key, kinds]) => {
-      const file = form.file(part);
-      return file === undefined ? [] : [[key, acceptable(file, kinds, part), kinds] as const];
-    });
+  api.post(
+    'driver-document-upload',
+    ['driver'],
+    (call) => {
+      const { form, standin, user } = call;
+      const state = textOf(form, 'driver_state');
+      const district = textOf(form, 'driver_district');
+      const location = textOf(form, 'driver_location');
+      const referPersonPhone = textOf(form, 'driver_refer_person_contact');
+      const alternatePhone = textOf(form, 'driver_alternate_contact');
+      if (state === '') invalid('State is required');
+      if (district === '') invalid('District is required');
+      if (location === '') invalid('Location is required');
+      if (location.length > 500) invalid('Location must not exceed 500 characters');
+      if (!PHONE.test(referPersonPhone))
+        invalid('Refer person phone number should be exactly 10 digits');
+      if (!PHONE.test(alternatePhone))
+        invalid('Alternate phone number should be exactly 10 digits');
+      const sent = DRIVER_DOCUMENTS.flatMap(([part, key, kinds]) => {
+        const file = form.file(part);
+        return file === undefined ? [] : [[key, acceptable(file, kinds, part), kinds] as const];
+      });
 
-    const empty = Object.fromEntries(DRIVER_DOCUMENTS.map(([, key]) => [key, null]));
-    const profile: DriverProfileRecord = standin.store.driverProfiles.get(user.id) ?? {
-      userId: user.id,
-      state: '',
-      district: '',
-      location: '',
-      referPersonPhone: '',
-      alternatePhone: '',
-      documents: empty as DriverProfileRecord['documents'],
-    };
-    Object.assign(profile, { state, district, location, referPersonPhone, alternatePhone });
-    for (const [key, file, kinds] of sent)
-      profile.documents[key] = saveUpload(standin, file, kinds);
-    standin.store.driverProfiles.set(user.id, profile);
-    return { success: true, message: 'Your details and documents have been saved.' };
-  });
+      const empty = Object.fromEntries(DRIVER_DOCUMENTS.map(([, key]) => [key, null]));
+      const profile: DriverProfileRecord = standin.store.driverProfiles.get(user.id) ?? {
+        userId: user.id,
+        state: '',
+        district: '',
+        location: '',
+        referPersonPhone: '',
+        alternatePhone: '',
+        documents: empty as DriverProfileRecord['documents'],
+      };
+      Object.assign(profile, { state, district, location, referPersonPhone, alternatePhone });
+      for (const [key, file, kinds] of sent)
+        profile.documents[key] = replaceUpload(standin, profile.documents[key], file, kinds);
+      standin.store.driverProfiles.set(user.id, profile);
+      return { success: true, message: 'Your details and documents have been saved.' };
+    },
+    { files: DRIVER_DOCUMENTS.map(([part]) => part) },
+  );
 }

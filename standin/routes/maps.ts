@@ -8,6 +8,9 @@ import type { FastifyInstance } from 'fastify';
 import { nearestPlace, placeById, placeDescription, searchPlaces, type Place } from '../gazetteer';
 import { encodePolyline, planRoute, type LatLng, type Leg } from '../routing';
 
+/** Stops between origin and destination that one directions request may ask for. */
+const MAX_WAYPOINTS = 25;
+
 type Query = Record<string, string | string[] | undefined>;
 
 function param(query: Query, name: string): string | undefined {
@@ -205,6 +208,12 @@ function directions(query: Query) {
     .split('|')
     .map((w) => w.trim().replace(/^via:/, ''))
     .filter((w) => w !== '' && !/^optimize:(true|false)$/.test(w));
+  if (viaTexts.length > MAX_WAYPOINTS)
+    return {
+      error_message: `Too many waypoints: at most ${MAX_WAYPOINTS}.`,
+      routes: [],
+      status: 'MAX_WAYPOINTS_EXCEEDED',
+    };
   const texts = [originText, ...viaTexts, destinationText];
   const waypoints = texts.map(resolvePoint);
   const geocoded = waypoints.map((w) =>

@@ -4,6 +4,7 @@
 import type { Api, UserCall } from '../api';
 import { formatDate, istDayAt } from '../format';
 import { actingOwnerId } from '../life';
+import { DAY_MS, MAX_DAYS_AHEAD } from '../limits';
 import { VEHICLE_TYPES, vehicleTypeById } from '../model/catalogue';
 import { fareOf, floorPerKm, zoneFactor } from '../pricing';
 import { pathId } from '../views';
@@ -89,6 +90,8 @@ export function registerOfferRoutes(api: Api): void {
     const rideDate = dayOf(form.text('pickup_date') ?? '');
     if (rideDate === undefined) invalid('Ride Date is required');
     if (rideDate < istDayAt(standin.now(), 0, 0)) invalid('Ride Date must not be in the past');
+    if (rideDate > standin.now() + MAX_DAYS_AHEAD * DAY_MS)
+      invalid(`Ride Date must be within ${MAX_DAYS_AHEAD} days from now`);
     const price = parseDecimal(form.text('offer_price'));
     if (price === undefined || price <= 0) invalid('Offer Price is required');
     const minimum = standin.store.offerMinimums.get(minimumKey(user.id, type.id));

@@ -6,6 +6,7 @@ import { actingOwnerId, announceRequest, isBiddingOpen, outcomeOf, requestCode }
 import { vehicleTypeById } from '../model/catalogue';
 import type { CarRecord, PlacePoint, RideRequestRecord, UserRecord } from '../model/records';
 import { fareOf, floorPerKm, maxPerKm, zoneFactor } from '../pricing';
+import { DAY_MS, MAX_DAYS_AHEAD } from '../limits';
 import { roadMetres } from '../routing';
 import type { Store } from '../store';
 import { latlong, pathId } from '../views';
@@ -185,6 +186,8 @@ export function registerRideRoutes(api: Api): void {
     if (Number.isNaN(pickupAt)) invalid('Please choose the ride date and time.');
     if (pickupAt < standin.now() - PICKUP_SLACK_MS)
       invalid('The ride date must not be in the past.');
+    if (pickupAt > standin.now() + MAX_DAYS_AHEAD * DAY_MS)
+      invalid(`The ride date must be within ${MAX_DAYS_AHEAD} days from now.`);
     const type = vehicleTypeById(parseId(form.text('vehicle_type_id')) ?? -1);
     if (type === undefined) invalid('Please choose a vehicle type.');
     const bookingTypeId = parseId(form.text('booking_type_id'));

@@ -1,12 +1,12 @@
 // Routes for the browser journeys, registered only in test mode: back to the seed, read the
 // one-time code a phone was "sent" and the ride code a customer holds, send a push message,
 // end a bid window and confirm a cancellation at once.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { confirmCancellation, outcomeOf } from '../life';
 import { pushData, type PushMessage } from '../push';
 import type { Standin } from '../standin';
-import { ApiFailure, parseId } from '../wire';
+import { ApiFailure, isLocalOrigin, parseId } from '../wire';
 
 interface PushRequest {
   userPhone?: string;
@@ -17,7 +17,26 @@ interface PushRequest {
   opened?: boolean;
 }
 
-export function registerTestRoutes(app: FastifyInstance, standin: Standin): void {
+/**
+ * The test routes act without a token, so a page of another site must not reach them from
+ * the browser of whoever runs the stand-in: a request that a browser marks as cross-site, or
+ * whose origin is not this machine's, is refused. The journeys' own calls carry neither.
+ */
+function refuseCrossSite(request: FastifyRequest): void {
+  const site = request.headers['sec-fetch-site'];
+  const origin = request.headers.origin;
+  if (site === 'cross-site' || (origin !== undefined && !isLocalOrigin(origin)))
+    throw new ApiFailure(403, 'The test routes do not answer other sites.');
+}
+
+export function registerTestRoutes(scope: FastifyInstance, standin: Standin): void {
+  scope.register(async (app) => {
+    app.addHook('onRequest', async (request) => refuseCrossSite(request));
+    routes(app, standin);
+  });
+}
+
+function routes(app: FastifyInstance, standin: Standin): void {
   app.post('/standin/test/reset', () => {
     standin.reset();
     return { success: true, message: 'Back to the seed.' };
