@@ -9,7 +9,7 @@ export { ManageCars } from '@/screens/owner/ManageCars';
 export { AddCar } from '@/screens/owner/CarForm/AddCar';
 export { EditCar } from '@/screens/owner/CarForm/EditCar';
 export { ChangeDriver } from '@/screens/owner/ChangeDriver';
-export const Drivers = placeholderScreen('Drivers');
+export { Drivers } from '@/screens/owner/Drivers';
 export { AcceptRide, ManageBidding } from '@/screens/owner/bidding';
 export { BookingTabView } from '@/screens/owner/BookingTabView';
 export { TripHistory } from '@/screens/owner/TripHistory';
