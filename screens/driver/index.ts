@@ -12,4 +12,4 @@ export { EndRide } from '@/screens/driver/ride/EndRide';
 export { DriverTripHistory } from '@/screens/driver/DriverTripHistory';
 export { DriverCancelBooking } from '@/screens/driver/DriverCancelBooking';
 export const DriverTransactionHistory = placeholderScreen('DriverTransactionHistory');
-export const DriverDocuments = placeholderScreen('DriverDocuments');
+export { DriverDocuments } from '@/screens/driver/DriverDocuments';
