@@ -8,10 +8,10 @@ import {
   type ParamListBase,
   type TabNavigationState,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { HEADER_BACKGROUND, TAB_BAR_STYLE } from '@/app/headers';
+import { HEADER_BACKGROUND, TAB_LABEL_STYLE, useTabBarStyle } from '@/app/headers';
 import {
   CustomerBookingStack,
   CustomerHomeStack,
@@ -156,8 +156,7 @@ export const TAB_SETS: Record<string, TabRow[]> = {
 
 const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: '#EA825F',
-  tabBarLabelStyle: { fontSize: 12 },
-  tabBarStyle: TAB_BAR_STYLE,
+  tabBarLabelStyle: TAB_LABEL_STYLE,
   headerShown: false,
 };
 
@@ -211,11 +210,13 @@ function unmountWhenLeft({
 const Tab = createBottomTabNavigator();
 
 function TabSet({ rows }: { rows: TabRow[] }) {
+  const tabBarStyle = useTabBarStyle();
+  const screenOptions = useMemo(() => ({ ...tabBarOptions, tabBarStyle }), [tabBarStyle]);
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="initialRoute"
-      screenOptions={tabBarOptions}
+      screenOptions={screenOptions}
     >
       {rows.map((row) => (
         <Tab.Screen

@@ -1,11 +1,29 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogoTitle } from '@/app/LogoTitle';
 
 export const HEADER_BACKGROUND = '#f5f5f5';
 
-/** The tab bar: tall enough for the glyph over a label of size 12 (the default bar clips it). */
-export const TAB_BAR_STYLE = { height: 60, paddingTop: 4, paddingBottom: 6 };
+/** The tab labels: size 12 on a line of their own height, so descenders are never cut. */
+export const TAB_LABEL_STYLE = { fontSize: 12, lineHeight: 16 };
+
+// A tab holds the glyph's box (28 high) over the label's line, inside the tab's own padding of
+// 5 above and below; the bar adds its border and its padding of 4 and 6.
+const TAB_BAR_HEIGHT = 1 + 4 + 5 + 28 + TAB_LABEL_STYLE.lineHeight + 5 + 6;
+
+/**
+ * The tab bar: tall enough for the glyph over a whole label, and raised above the system's
+ * navigation bar where the app draws beneath it.
+ */
+export function useTabBarStyle() {
+  const { bottom } = useSafeAreaInsets();
+  return useMemo(
+    () => ({ height: TAB_BAR_HEIGHT + bottom, paddingTop: 4, paddingBottom: 6 + bottom }),
+    [bottom],
+  );
+}
 export const GREY_PAGE = '#f5f5f5';
 
 /** Every navigator's header: the light grey bar without a shadow line. */

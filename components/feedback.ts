@@ -4,6 +4,9 @@
 // component mounts once (`FeedbackHost`).
 import { create } from 'zustand';
 
+/** The app's own text for a failure that brought no text of the backend's. */
+export const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred. Please try again.';
+
 export type ResultDialogType = 'success' | 'danger';
 
 export interface ResultDialogContent {

@@ -73,6 +73,39 @@ describe('UserStore', () => {
     setLogSink(null);
   });
 
+  test.each([
+    ['a user of null', { user: null }, 'user'],
+    ['a user that is a list', { user: [] }, 'user'],
+    ['a user that is a text', { user: 'Ravi' }, 'user'],
+    ['a signed-in flag as text', { isLoggedIn: 'true' }, 'isLoggedIn'],
+    ['a user type that is a number', { userType: 3 }, 'userType'],
+    ['a count as text', { unreadNotifications: '4' }, 'unreadNotifications'],
+  ])(
+    '%s is ignored at the merge; the members of the right type are taken',
+    async (_c, bad, key) => {
+      const { setLogSink } = require('@/core/debugLog');
+      const { store, useUserStore } = await startApp(
+        JSON.stringify({ ...JSON.parse(savedDriver), ...bad }),
+      );
+      const entries: unknown[] = [];
+      require('@/core/debugLog').setLogSink((_level: string, message: string, detail: unknown) =>
+        entries.push([message, detail]),
+      );
+      await store.sessionRestored;
+      setLogSink(null);
+
+      const expected = {
+        userType: 'driver',
+        user: { id: 7, name: 'Ravi' },
+        isLoggedIn: true,
+        unreadNotifications: 4,
+        [key]: store.initialUserState[key as keyof typeof store.initialUserState],
+      };
+      expect(useUserStore.getState()).toMatchObject(expected);
+      expect(entries).toEqual([['The saved session has members of the wrong type', [key]]]);
+    },
+  );
+
   test('every change saves the whole state, exactly its four members', async () => {
     const { store, storage, useUserStore } = await startApp();
     await store.sessionRestored;

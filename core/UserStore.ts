@@ -39,15 +39,33 @@ function savedForm(state: UserStoreState): string {
   return JSON.stringify({ userType, user, isLoggedIn, unreadNotifications });
 }
 
-/** The members of the saved JSON that may replace a field; others are ignored. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** What each saved member must be to replace its field. */
+const FIELD_SHAPES: Record<keyof UserStoreState, (value: unknown) => boolean> = {
+  userType: (value) => typeof value === 'string',
+  user: isRecord,
+  isLoggedIn: (value) => typeof value === 'boolean',
+  unreadNotifications: (value) => typeof value === 'number',
+};
+
+/**
+ * The members of the saved JSON that may replace a field. A member of the wrong type (a `user`
+ * of null, a count as text) is ignored like an unreadable text: every screen relies on the
+ * fields' types, and a saved session must not stop the app at start.
+ */
 function mergeable(saved: unknown): Partial<UserStoreState> {
-  if (saved === null || typeof saved !== 'object' || Array.isArray(saved)) return {};
-  const out: Partial<UserStoreState> = {};
-  for (const key of Object.keys(initialUserState) as (keyof UserStoreState)[]) {
-    if (key in saved)
-      (out as Record<string, unknown>)[key] = (saved as Record<string, unknown>)[key];
+  if (!isRecord(saved)) return {};
+  const out: Record<string, unknown> = {};
+  const ignored: string[] = [];
+  for (const key of Object.keys(FIELD_SHAPES) as (keyof UserStoreState)[]) {
+    if (!(key in saved)) continue;
+    if (FIELD_SHAPES[key](saved[key])) out[key] = saved[key];
+    else ignored.push(key);
   }
-  return out;
+  if (ignored.length > 0) debugLog.warn('The saved session has members of the wrong type', ignored);
+  return out as Partial<UserStoreState>;
 }
 
 export const useUserStore = create<UserStore>()((set) => ({

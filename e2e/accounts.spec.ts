@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, openWithStorage, resetBackend } from './support';
+import { codeSentTo, DEMO, openWithStorage, resetBackend } from './support';
 
 // Accounts in the browser: sign-up with the code the stand-in sent, and password recovery.
 // (The signed-in password change lives in the menus, which are not built yet: its road is
@@ -12,13 +12,6 @@ const NEW_PASSWORD = 'NewPass1!';
 async function openLogin(page: Page) {
   await openWithStorage(page, { isFirstLaunch: 'false' });
   await expect(page.getByTestId('login-phone')).toBeVisible();
-}
-
-/** The live one-time code the stand-in "sent" to `phone`. */
-async function codeSentTo(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get(`/standin/test/otp?phone=${phone}`);
-  expect(answer.ok()).toBeTruthy();
-  return ((await answer.json()) as { otp: string }).otp;
 }
 
 /** A screenshot to look at, once the entry animations have played. */

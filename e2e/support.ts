@@ -81,3 +81,10 @@ export async function sendPush(
     )
     .toBeGreaterThan(0);
 }
+
+/** The live one-time code the stand-in "sent" to `phone` (a route of its test mode). */
+export async function codeSentTo(page: Page, phone: string): Promise<string> {
+  const answer = await page.request.get(`/standin/test/otp?phone=${phone}`);
+  expect(answer.ok()).toBeTruthy();
+  return ((await answer.json()) as { otp: string }).otp;
+}

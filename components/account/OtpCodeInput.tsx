@@ -62,7 +62,14 @@ export function OtpCodeInput({ value, onChange, testID = 'otp' }: OtpCodeInputPr
             onChange(change.boxes);
             focus(change.focus);
           }}
-          onKeyPress={({ nativeEvent }) => focus(handleBackspace(value, index, nativeEvent.key))}
+          onKeyPress={(event) => {
+            const back = handleBackspace(value, index, event.nativeEvent.key);
+            if (back === undefined) return;
+            // Only the focus moves: in a browser the key would otherwise go on to delete in
+            // the box that now has the focus.
+            event.preventDefault();
+            focus(back);
+          }}
           accessibilityLabel={`Digit ${index + 1} of the code`}
           testID={`${testID}-box-${index}`}
         />

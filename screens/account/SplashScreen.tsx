@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { LoggedOutParamList } from '@/app/routes';
@@ -13,6 +14,9 @@ import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 const PAGE_COLOUR = '#ffffff';
 const TITLE_COLOUR = '#000000';
 const TEXT_COLOUR = '#6C6C70';
+const PICTURE_HEIGHT = 350;
+// The dots sit 24 from the bottom and are 8 high; a slide's content stays above them.
+const DOTS_ROOM = 24 + 8 + 16;
 
 export const SLIDES = [
   {
@@ -36,11 +40,17 @@ export const SLIDES = [
 export function SplashScreen(_props: NativeStackScreenProps<LoggedOutParamList, 'SplashScreen'>) {
   const { navigate } = useAppNavigation();
   useDarkStatusBar(PAGE_COLOUR);
+  const [height, setHeight] = useState<number>();
+  const measure = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   const styles = StyleSheet.create({
     page: { flex: 1, backgroundColor: PAGE_COLOUR, paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
     slider: { flex: 1 },
-    slide: { justifyContent: 'center' },
+    // A slide is as high as the screen gives it; on a small phone the picture gives way, so
+    // that the texts and "GET STARTED" always show whole above the dots.
+    slide: { height, justifyContent: 'center', paddingBottom: DOTS_ROOM },
+    content: { flexShrink: 1, minHeight: 0 },
+    picture: { height: PICTURE_HEIGHT, flexShrink: 1, minHeight: 0 },
     title: { fontSize: 32, fontWeight: 'bold', color: TITLE_COLOUR, marginTop: 16 },
     text: { fontSize: 16, fontWeight: 'bold', color: TEXT_COLOUR, marginTop: 10 },
     button: { marginTop: 28 },
@@ -49,7 +59,7 @@ export function SplashScreen(_props: NativeStackScreenProps<LoggedOutParamList, 
   });
 
   return (
-    <View style={styles.page} testID="splash-screen">
+    <View style={styles.page} onLayout={measure} testID="splash-screen">
       <SlidePager
         count={SLIDES.length}
         style={styles.slider}
@@ -60,8 +70,10 @@ export function SplashScreen(_props: NativeStackScreenProps<LoggedOutParamList, 
         renderPage={(index) => {
           const slide = SLIDES[index];
           return (
-            <View testID={`splash-slide-${index + 1}`}>
-              <SvgImage xml={slide.picture} width="100%" height={350} />
+            <View style={styles.content} testID={`splash-slide-${index + 1}`}>
+              <View style={styles.picture} testID={`splash-picture-${index + 1}`}>
+                <SvgImage xml={slide.picture} width="100%" height="100%" />
+              </View>
               <Text style={styles.title}>{slide.title}</Text>
               <Text style={styles.text}>{slide.text}</Text>
               <FullWidthButton

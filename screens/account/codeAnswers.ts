@@ -20,10 +20,18 @@ export function showAnswerDialog(type: ResultDialogType, title: string, answer: 
   showResultDialog({ type, title, body: messageOf(answer), button: 'Close' });
 }
 
-/** A failed request: an alert titled with the backend's `message`, untitled without one. */
-export function alertFailure(error: unknown): void {
+/**
+ * A failed request: an alert titled with the backend's `message`; without one, titled with
+ * `fallback`, or untitled where the screen gives none.
+ */
+export function alertFailure(error: unknown, fallback = ''): void {
   debugLog.error('Code request failed', error);
-  showAlert(apiErrorText(error));
+  showAlert(apiErrorText(error, 'message', fallback));
+}
+
+export interface ResendOptions {
+  /** The alert's title when a refusal or a failure brings no `message`; untitled without. */
+  fallback?: string;
 }
 
 /**
@@ -32,7 +40,10 @@ export function alertFailure(error: unknown): void {
  * "Success" dialog, a refusal an alert titled with its message, a failure an alert titled
  * with the backend's message. The screen itself stays as it is.
  */
-export function confirmResend(send: () => Promise<ApiResponse>): void {
+export function confirmResend(
+  send: () => Promise<ApiResponse>,
+  { fallback = '' }: ResendOptions = {},
+): void {
   confirmAlert(
     () => {
       void (async () => {
@@ -40,9 +51,9 @@ export function confirmResend(send: () => Promise<ApiResponse>): void {
           const answer = await send();
           debugLog.info('Code sent again', answer);
           if (succeeded(answer)) showAnswerDialog('success', 'Success', answer);
-          else showAlert(messageOf(answer));
+          else showAlert(messageOf(answer) || fallback);
         } catch (error) {
-          alertFailure(error);
+          alertFailure(error, fallback);
         }
       })();
     },

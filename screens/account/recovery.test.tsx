@@ -10,7 +10,7 @@ import {
   verifyRecoveryCode,
 } from '@/core/api/account';
 import { ApiError } from '@/core/apiClient';
-import { renderScreen } from '@/jest/renderScreen';
+import { renderScreen, screenNavigation } from '@/jest/renderScreen';
 import { ChangePassword } from '@/screens/account/ChangePassword';
 import { REGISTERED_TO_LOGIN_MS } from '@/screens/account/codeScreens';
 import { ForgotPassword } from '@/screens/account/ForgotPassword';
@@ -360,6 +360,52 @@ describe('the pages of the steps', () => {
       expect(pageStyle.backgroundColor).toBe(page);
       const heading = screen.getByText(/^(Forgot Password|Change Password|Verification Code)$/);
       expect(heading).toHaveStyle({ color: title });
+    },
+  );
+});
+
+describe('the timer that leads to Login', () => {
+  test.each([
+    {
+      name: 'ChangePassword',
+      Screen: ChangePassword,
+      ms: RESET_TO_LOGIN_MS,
+      succeed: async () => {
+        setPassword.mockResolvedValue(ok('Password changed'));
+        await fireEvent.changeText(screen.getByTestId('reset-new_password'), 'Abcd1234');
+        await fireEvent.changeText(screen.getByTestId('reset-confirm_password'), 'Abcd1234');
+        await fireEvent.press(screen.getByTestId('reset-send'));
+      },
+    },
+    {
+      name: 'RegisterConfirmation',
+      Screen: RegisterConfirmation,
+      ms: REGISTERED_TO_LOGIN_MS,
+      succeed: async () => {
+        complete.mockResolvedValue(ok('Verified'));
+        await fireEvent.press(screen.getByTestId('code-submit'));
+      },
+    },
+  ] as const)(
+    '$name: runs to its end after the screen was left, and then Login shows',
+    async ({ name, Screen, ms, succeed }) => {
+      await renderScreen(Screen, {
+        name,
+        params: { phoneNumber: PHONE },
+        routes: ['Login', 'ForgotPassword'],
+        below: ['Login'],
+      });
+      await succeed();
+      // Back to the sign-in, then on to another screen before the timer ends.
+      await act(async () => screenNavigation.goBack());
+      await act(async () => screenNavigation.navigate('ForgotPassword'));
+      expect(screenNavigation.getCurrentRoute()?.name).toBe('ForgotPassword');
+
+      await act(async () => jest.advanceTimersByTime(ms - 1));
+      expect(screenNavigation.getCurrentRoute()?.name).toBe('ForgotPassword');
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screenNavigation.getCurrentRoute()?.name).toBe('Login');
+      expect(screen.queryByTestId('screen-ForgotPassword')).toBeNull();
     },
   );
 });

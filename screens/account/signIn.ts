@@ -2,10 +2,9 @@ import { apiErrorText } from '@/core/api/errors';
 import { login, type LoginRequest } from '@/core/api/auth';
 import { debugLog } from '@/core/debugLog';
 import { ACCESS_TOKEN_KEY, useUserStore } from '@/core/UserStore';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';
 import { secureStorage } from '@/platform/secureStorage';
-
-export const SIGN_IN_FALLBACK = 'An unexpected error occurred. Please try again.';
 
 // Sign-ins that have completed in this run; a failed attempt checks it (see below).
 let completedSignIns = 0;
@@ -43,7 +42,7 @@ export async function signIn(credentials: LoginRequest, goHome: () => void): Pro
   } catch (error) {
     debugLog.error('Sign-in failed', error);
     if (completedSignIns !== completedBefore) return;
-    showAlert('Error', apiErrorText(error, 'message', SIGN_IN_FALLBACK));
+    showAlert('Error', apiErrorText(error, 'message', UNEXPECTED_ERROR_TEXT));
     session.setIsLoggedIn(false);
   }
 }

@@ -8,7 +8,7 @@ import { fetchRoles, register, requestRegisterCode } from '@/core/api/account';
 import { uniquePhoneCheck } from '@/core/api/uniqueness';
 import { ApiError } from '@/core/apiClient';
 import type { ApiResponse } from '@/core/types';
-import { renderScreen } from '@/jest/renderScreen';
+import { renderScreen, screenNavigation } from '@/jest/renderScreen';
 import { SignUp } from '@/screens/account/SignUp';
 import { REGISTERED_TO_LOGIN_MS } from '@/screens/account/SignUp/useSignUp';
 import {
@@ -37,6 +37,7 @@ const ROLES = [
   { id: 1, label: 'Customer' },
 ];
 const PASSWORD = 'Passw0rd!';
+const UNEXPECTED = 'An unexpected error occurred. Please try again.';
 const CODE = '482913';
 
 let alert: jest.SpyInstance;
@@ -254,6 +255,28 @@ describe('registering', () => {
     expectNotLogged(logged, PASSWORD, CODE);
   });
 
+  test('the 4000 ms timer runs to its end after the screen was left, and then Login shows', async () => {
+    await renderScreen(Host, {
+      name: 'SignUp',
+      routes: ['Login', 'ForgotPassword'],
+      below: ['Login'],
+    });
+    await act(async () => undefined);
+    await fillForm();
+    await pressSignUp();
+    await typeCode(CODE);
+    await pressVerify();
+    expect(shownDialog()?.title).toBe('Success');
+    // Back to the sign-in, then on to another screen before the timer ends.
+    await act(async () => screenNavigation.goBack());
+    await act(async () => screenNavigation.navigate('ForgotPassword'));
+
+    await act(async () => jest.advanceTimersByTime(REGISTERED_TO_LOGIN_MS - 1));
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('ForgotPassword');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Login');
+  });
+
   test('the loading view covers the screen while the registration runs', async () => {
     const pending = pendingAnswer<ApiResponse>();
     registerMock.mockReturnValue(pending.promise);
@@ -290,7 +313,7 @@ describe('registering', () => {
       new ApiError('422', 422, { message: 'Invalid OTP. 4 attempts left.' }),
       'Invalid OTP. 4 attempts left.',
     ],
-    [new ApiError('Network request failed'), 'An unexpected error occurred. Please try again.'],
+    [new ApiError('Network request failed'), UNEXPECTED],
   ])('a failed registration shows the alert "Error" with %p', async (error, text) => {
     registerMock.mockRejectedValue(error);
     await reachCodeView();
@@ -357,10 +380,27 @@ describe('the resend', () => {
     expect(screen.getByText('Validate OTP')).toBeVisible();
   });
 
-  test('a failed resend shows the backend’s message as the alert’s title', async () => {
+  test.each([
+    [
+      'a failure with a message',
+      () => Promise.reject(new ApiError('429', 429, { message: 'Slow down' })),
+      'Slow down',
+    ],
+    [
+      'a failure without an answer',
+      () => Promise.reject(new ApiError('Network request failed')),
+      UNEXPECTED,
+    ],
+    [
+      'a refusal without a message',
+      () => Promise.resolve({ success: false } as ApiResponse),
+      UNEXPECTED,
+    ],
+    ['an empty answer', () => Promise.resolve(null as unknown as ApiResponse), UNEXPECTED],
+  ])('%s shows an alert titled %p', async (_case, answer, title) => {
     await reachCodeView();
-    sendCode.mockRejectedValue(new ApiError('429', 429, { message: 'Slow down' }));
+    sendCode.mockImplementation(answer);
     await resend('Resend');
-    expect(alert).toHaveBeenLastCalledWith('Slow down', undefined, undefined, undefined);
+    expect(alert).toHaveBeenLastCalledWith(title, undefined, undefined, undefined);
   });
 });

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { UNEXPECTED_ERROR_TEXT } from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';
 import { fetchRoles, register, requestRegisterCode, type RoleItem } from '@/core/api/account';
 import { apiErrorText } from '@/core/api/errors';
 import { debugLog } from '@/core/debugLog';
 import { confirmResend, showAnswerDialog, succeeded } from '@/screens/account/codeAnswers';
 import type { CodeValues, SignUpValues } from '@/screens/account/SignUp/signUpForm';
-import { SIGN_IN_FALLBACK } from '@/screens/account/signIn';
 
 /** How long after a registration the screen returns to "Login". */
 export const REGISTERED_TO_LOGIN_MS = 4000;
@@ -67,12 +67,14 @@ export function useSignUp(goToLogin: () => void) {
     } catch (error) {
       debugLog.error('Registration failed', error);
       endRegistering();
-      showAlert('Error', apiErrorText(error, 'message', SIGN_IN_FALLBACK));
+      showAlert('Error', apiErrorText(error, 'message', UNEXPECTED_ERROR_TEXT));
     }
   };
 
   const handleResendOTP = () => {
-    if (kept !== undefined) confirmResend(() => requestRegisterCode(kept.phone));
+    // The sign-up sets no text for a resend that brought none: the app's own shows.
+    if (kept !== undefined)
+      confirmResend(() => requestRegisterCode(kept.phone), { fallback: UNEXPECTED_ERROR_TEXT });
   };
 
   return {
