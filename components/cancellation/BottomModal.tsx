@@ -62,18 +62,22 @@ export function sheetGesture(
   outOfSight: number,
   onClose: () => void,
 ): PanResponderCallbacks {
+  const release: PanResponderCallbacks['onPanResponderRelease'] = (_event, { dy }) => {
+    if (releaseOutcome(dy) === 'close') {
+      slide(position, outOfSight).start(({ finished }) => {
+        if (finished) onClose();
+      });
+    } else {
+      slide(position, 0).start();
+    }
+  };
   return {
     onStartShouldSetPanResponder: () => true,
     onPanResponderMove: (_event, { dy }) => position.setValue(dy),
-    onPanResponderRelease: (_event, { dy }) => {
-      if (releaseOutcome(dy) === 'close') {
-        slide(position, outOfSight).start(({ finished }) => {
-          if (finished) onClose();
-        });
-      } else {
-        slide(position, 0).start();
-      }
-    },
+    onPanResponderRelease: release,
+    // Taken over (a browser's text selection, a system gesture): settle as on a release, so
+    // the sheet never stays half way.
+    onPanResponderTerminate: release,
   };
 }
 
@@ -192,6 +196,8 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
   sheet: {
+    // A drag over the texts moves the sheet rather than selecting them.
+    userSelect: 'none',
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
