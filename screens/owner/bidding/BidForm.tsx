@@ -49,7 +49,7 @@ function ExpiredRequest() {
 function RequestCard({ record, maxLabel }: { record: BiddingCriteria | null; maxLabel: string }) {
   const theme = useTheme();
   return (
-    <BookingCard testID="bid-request">
+    <BookingCard testID="bid-request" style={styles.card}>
       <BookingCodeRow label="Bidding ID : " code={record?.bidding_id} testID="bid-code" />
       <PlaceLine icon="location-pin" color={CARD_ORANGE} text={record?.from} style={styles.place} />
       <CardSeparator />
@@ -179,6 +179,8 @@ function BidFormView({ role, bid }: { role: BiddingRole; bid: ReturnType<typeof 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingBottom: 24, gap: 12 },
+  // The page spaces its blocks itself.
+  card: { marginBottom: 0 },
   place: { padding: 12 },
   cardFoot: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   right: { alignItems: 'flex-end' },
