@@ -37,7 +37,7 @@ function field(testID: string): FieldProps {
   return props;
 }
 
-/** A place of the gazetteer the tests pick from. */
+/** A place the tests pick from, as the stand-in's place details give it. */
 export interface TestPlace {
   description: string;
   lat: number;
@@ -81,14 +81,14 @@ export const PLACES = {
     description: 'Master Canteen Square, Bhubaneswar, Odisha, India',
     lat: 20.2697,
     lng: 85.8412,
-    district: 'Bhubaneswar',
+    district: 'Khordha',
     state: { long_name: 'Odisha', short_name: 'OD' },
   },
   konark: {
     description: 'Konark Sun Temple, Konark, Odisha, India',
     lat: 19.8876,
     lng: 86.0945,
-    district: 'Konark',
+    district: 'Puri',
     state: { long_name: 'Odisha', short_name: 'OD' },
   },
   puri: {

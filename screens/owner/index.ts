@@ -14,6 +14,6 @@ export { AcceptRide, ManageBidding } from '@/screens/owner/bidding';
 export { BookingTabView } from '@/screens/owner/BookingTabView';
 export { TripHistory } from '@/screens/owner/TripHistory';
 export { CancelBooking } from '@/screens/owner/CancelBooking';
-export const ManageExclusiveBooking = placeholderScreen('ManageExclusiveBooking');
-export const AddExclusiveBooking = placeholderScreen('AddExclusiveBooking');
+export { AddExclusiveBooking } from '@/screens/owner/exclusive/AddExclusiveBooking';
+export { ManageExclusiveBooking } from '@/screens/owner/exclusive/ManageExclusiveBooking';
 export const OwnerTransactionHistory = placeholderScreen('OwnerTransactionHistory');

@@ -153,13 +153,13 @@ describe('the form', () => {
     expect(sentTo('ride-calculate').map(([, parts]) => parts)).toEqual([
       [
         ['km', '63.4'],
-        ['district_id', 'Bhubaneswar'],
+        ['district_id', 'Khordha'],
         ['vehicle_type_id', '8'],
         ['booking_type_id', '1'],
       ],
       [
         ['km', '63.4'],
-        ['district_id', 'Bhubaneswar'],
+        ['district_id', 'Khordha'],
         ['vehicle_type_id', '8'],
         ['booking_type_id', '2'],
       ],
@@ -265,7 +265,7 @@ describe('the booking request', () => {
           ['from_coordinates[lng]', '85.8412'],
           ['to_coordinates[lat]', '19.8876'],
           ['to_coordinates[lng]', '86.0945'],
-          ['district_id', 'Bhubaneswar'],
+          ['district_id', 'Khordha'],
           ['pickup', PLACES.masterCanteen.description],
           ['dropoff', PLACES.konark.description],
           ['pickup_date', '2031-05-06T04:30:00.000Z'],

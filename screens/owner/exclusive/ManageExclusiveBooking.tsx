@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { MenuStackParamList } from '@/app/routes';
+import {
+  BookingAmountRow,
+  BookingCard,
+  BookingCodeRow,
+  BookingPlaces,
+} from '@/components/BookingCard';
+import { FadingTitleList } from '@/components/FadingHeaderTitle';
+import { fetchExclusiveOffers, type ExclusiveOffer } from '@/core/api/offers';
+import { useTheme } from '@/theme/ThemeStore';
+
+function OfferCard({ offer }: { offer: ExclusiveOffer }) {
+  return (
+    <BookingCard testID={`exclusive-offer-${offer.id}`}>
+      <BookingCodeRow code={offer.booking_id} date={offer.date} />
+      <BookingPlaces pickup={offer.from} dropoff={offer.to} />
+      <BookingAmountRow label="Receive" amount={offer.price} />
+    </BookingCard>
+  );
+}
+
+/** The owner's exclusive offers, loaded once, and the way to add one. */
+export function ManageExclusiveBooking(
+  _props: NativeStackScreenProps<MenuStackParamList, 'ManageExclusiveBooking'>,
+) {
+  const theme = useTheme();
+  const { navigation, openHereOrInTab } = useAppNavigation();
+
+  useLayoutEffect(() => {
+    // Only the Menu stack registers the form: from the Home stack's copy of the list it opens
+    // on the Menu tab, above the menu and the list, so that back leads through both.
+    const openForm = () =>
+      openHereOrInTab({ name: 'AddExclusiveBooking' }, 'Menu', [
+        { name: 'Menu' },
+        { name: 'ManageExclusiveBooking' },
+      ]);
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          onPress={openForm}
+          style={styles.add}
+          testID="add-exclusive-offer"
+        >
+          <MaterialIcons name="add" size={20} color={theme.primaryColor} />
+          <Text style={{ color: theme.primaryColor }}>Add </Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, openHereOrInTab, theme.primaryColor]);
+
+  return (
+    <FadingTitleList<ExclusiveOffer>
+      defaultTitle="Exclusive Booking"
+      source={fetchExclusiveOffers}
+      name="exclusive offer list"
+      loader
+      emptyMessage="there are no exclusive offers.."
+      emptyPosition="bottom"
+      renderItem={(offer) => <OfferCard offer={offer} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+});
