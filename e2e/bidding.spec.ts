@@ -175,7 +175,11 @@ test.describe('the driver', () => {
     await expect(page.getByTestId('previous-documents-prompt')).toContainText(text);
     await page.screenshot({ path: 'test-results/bidding-documents-prompt.png' });
     await page.getByTestId('upcoming-documents-prompt-link').click();
-    await expect(page.getByTestId('placeholder-DriverDocuments')).toBeVisible();
+    // The documents open in the Home tab's stack.
+    await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toContainText(
+      'Home',
+    );
+    await expect(page.getByTestId('upcoming-documents-prompt')).toHaveCount(0);
   });
 });
 
