@@ -48,7 +48,7 @@ test('a customer opened with the link to the bookings awaiting payment lands abo
   page,
 }) => {
   await openSignedIn(page, DEMO.customer, '/ConfirmedCustomerBookingList');
-  await expect(page.getByTestId('placeholder-ConfirmedCustomerBookingList')).toBeVisible();
+  await expect(page.getByTestId('confirmed-list')).toBeVisible();
   await expect(focusedTab(page)).toContainText('Notifications');
 });
 

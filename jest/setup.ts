@@ -145,3 +145,8 @@ jest.mock('react-native-pager-view', () => {
 jest.mock('@/platform/locationPermission', () => ({
   locationPermission: { request: jest.fn(async () => 'granted') },
 }));
+
+// The checkout library at its module boundary, for its adapter's test; screens get the port
+// mocked, each test deciding what the checkout resolves or rejects.
+jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
+jest.mock('@/platform/checkout', () => ({ checkout: { open: jest.fn(), Host: () => null } }));

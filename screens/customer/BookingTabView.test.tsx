@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { fetchOngoingBookings, fetchUpcomingBookings } from '@/core/api/bookings';
+import { customerBooking } from '@/jest/customerBooking';
 import { renderScreen } from '@/jest/renderScreen';
 import { BookingTabView } from '@/screens/customer/BookingTabView';
 
@@ -12,22 +13,7 @@ jest.mock('@/core/api/bookings', () => ({
 const upcoming = jest.mocked(fetchUpcomingBookings);
 const ongoing = jest.mocked(fetchOngoingBookings);
 
-const booking = (id: number, fields: object = {}) => ({
-  id,
-  booking_id: `BK00${id}`,
-  date: '28-12-2026',
-  pickup: 'Puri Railway Station',
-  dropoff: 'Bhubaneswar Airport',
-  driver_image: 'https://example.test/driver.png',
-  driver_name: 'Ravi Kumar',
-  rating: 4.5,
-  driver_phone: '9000000003',
-  to_pay: 1240,
-  ride_otp: '482913',
-  vehicle_name: 'Swift Dzire',
-  vehicle_type: 8,
-  ...fields,
-});
+const booking = customerBooking;
 
 /** Requests that the test answers when it likes. */
 function deferred() {

@@ -6,12 +6,12 @@ export { CustomerMenuScreen } from '@/screens/customer/CustomerMenuScreen';
 
 export const CustomerTransactionHistory = placeholderScreen('CustomerTransactionHistory');
 export const CustomerBookingHistory = placeholderScreen('CustomerBookingHistory');
-export const ConfirmedCustomerBookingList = placeholderScreen('ConfirmedCustomerBookingList');
+export { ConfirmedCustomerBookingList } from '@/screens/customer/ConfirmedCustomerBookingList';
 export { BookingTabView } from '@/screens/customer/BookingTabView';
 export { CancelCustomerBooking } from '@/screens/customer/CancelCustomerBooking';
 export { RideMapView } from '@/screens/customer/RideMapView';
 export { CustomerFeedback } from '@/screens/customer/CustomerFeedback';
 export { BookRide } from '@/screens/customer/BookRide';
-export const CustomerBookingConfirmation = placeholderScreen('CustomerBookingConfirmation');
-export const BookingSuccess = placeholderScreen('BookingSuccess');
+export { CustomerBookingConfirmation } from '@/screens/customer/CustomerBookingConfirmation';
+export { BookingSuccess } from '@/screens/customer/BookingSuccess';
 export const Notifications = placeholderScreen('Notifications');

@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { CustomerSearchStackParamList } from '@/app/routes';
+import { shownValue, SmallButton } from '@/components/BookingCard';
+import { callPhone } from '@/components/callPhone';
+import { FullWidthButton } from '@/components/FullWidthButton';
+import { fetchSuccessfulBooking, type SuccessfulBooking } from '@/core/api/payments';
+import { debugLog } from '@/core/debugLog';
+import { settings } from '@/core/settings';
+import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import type { ThemePalette } from '@/theme/themePalettes';
+import { useTheme } from '@/theme/ThemeStore';
+
+type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBookingSuccess'>;
+
+const CAR = require('@/assets/images/car.jpg');
+const STAR = '#FFD233';
+
+function Mark({ icon, color, text }: { icon: 'star' | 'verified'; color: string; text: string }) {
+  return (
+    <View style={plain.mark}>
+      <MaterialIcons name={icon} size={14} color={color} />
+      <Text style={plain.markText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The paid booking: its code, the transaction, the ride's code, the driver and the car. */
+export function BookingSuccess({ route }: Props) {
+  const bookingId = route.params?.booking_id;
+  const styles = generateStyles(useTheme());
+  const { navigate } = useAppNavigation();
+  const [booking, setBooking] = useState<SuccessfulBooking | null>(null);
+
+  useEffect(() => {
+    if (bookingId === undefined) return;
+    fetchSuccessfulBooking(bookingId).then(setBooking, (error: unknown) =>
+      debugLog.error('The paid booking did not load', { error }),
+    );
+  }, [bookingId]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <View style={styles.columns}>
+          <View>
+            <Text style={styles.grey}>Booking Id</Text>
+            <Text style={styles.value} testID="success-booking-id">
+              {shownValue(booking?.booking_id)}
+            </Text>
+          </View>
+          <View>
+            <Text style={styles.grey}>Transaction Id</Text>
+            <Text style={styles.value} testID="success-transaction-id">
+              {shownValue(booking?.transaction_id)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.columns}>
+          <Text style={[styles.grey, styles.otpLabel]}>OTP (Share it at the time of Ride)</Text>
+          <Text style={[styles.value, styles.otp]} testID="success-otp">
+            {shownValue(booking?.otp)}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.card, styles.columns]}>
+        <View style={styles.driver}>
+          <Image source={{ uri: settings.placeholderPhotoUrl }} style={styles.photo} />
+          <View>
+            <Text style={plain.black} testID="success-driver">
+              {shownValue(booking?.driver)}
+            </Text>
+            <Mark icon="star" color={STAR} text="5.0 Driver" />
+          </View>
+        </View>
+        <SmallButton
+          label="Call"
+          icon="phone"
+          onPress={() => void callPhone(booking?.driver_contact)}
+          testID="success-call"
+        />
+      </View>
+      <View style={styles.card}>
+        <Image source={CAR} style={styles.car} resizeMode="contain" />
+        <View style={styles.columns}>
+          <View>
+            <Text style={styles.value} testID="success-vehicle">
+              {shownValue(booking?.vehicle)}
+            </Text>
+            <View style={styles.marks}>
+              <Mark icon="star" color={STAR} text="5.0 Driver" />
+              <Mark icon="verified" color="#39B3C0" text="Verified" />
+            </View>
+          </View>
+          <Text style={[styles.value, styles.right]} testID="success-licence">
+            {shownValue(booking?.license_no)}
+          </Text>
+        </View>
+      </View>
+      <FullWidthButton
+        title="View Your Confirmed Booking"
+        onPress={() => navigate('ManageCustomerBooking')}
+        testID="view-confirmed-booking"
+      />
+    </ScrollView>
+  );
+}
+
+const plain = StyleSheet.create({
+  black: { color: '#000000' },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  markText: { color: '#000000', fontSize: 12 },
+});
+
+function generateStyles(theme: ThemePalette) {
+  return StyleSheet.create({
+    content: { padding: LAYOUT_HORIZONTAL_PADDING, gap: 16 },
+    card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 12 },
+    columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    grey: { color: theme.inactive },
+    value: { color: '#000000', fontWeight: 'bold' },
+    divider: { borderTopWidth: 1, borderStyle: 'dashed', borderTopColor: '#D5D5D5' },
+    otpLabel: { flex: 2 },
+    otp: { flex: 1, textAlign: 'right' },
+    driver: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    photo: { width: 42, height: 42, borderRadius: 21 },
+    car: { width: '100%', height: 120 },
+    marks: { flexDirection: 'row', gap: 10, marginTop: 4 },
+    right: { textAlign: 'right' },
+  });
+}

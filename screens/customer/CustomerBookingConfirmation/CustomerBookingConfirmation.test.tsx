@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { useFeedbackStore } from '@/components/feedback';
+import { confirmPayment, fetchPaymentInformation, generateOrder } from '@/core/api/payments';
+import { ApiError } from '@/core/apiClient';
+import { settings } from '@/core/settings';
+import { renderScreen } from '@/jest/renderScreen';
+import { checkout } from '@/platform/checkout';
+import { CustomerBookingConfirmation } from '@/screens/customer/CustomerBookingConfirmation';
+import {
+  checkoutErrorTitle,
+  checkoutOptions,
+} from '@/screens/customer/CustomerBookingConfirmation/usePayment';
+
+jest.mock('@/core/api/payments', () => ({
+  fetchPaymentInformation: jest.fn(),
+  generateOrder: jest.fn(),
+  confirmPayment: jest.fn(),
+}));
+const information = jest.mocked(fetchPaymentInformation);
+const order = jest.mocked(generateOrder);
+const confirm = jest.mocked(confirmPayment);
+const open = jest.mocked(checkout.open);
+
+const info = {
+  id: 21,
+  booking_id: 'BK0021',
+  pay_now: 248.1,
+  pay_later: '992.40',
+  total_pay: 1240.5,
+};
+const madeOrder = { id: 'order_9', amount: 24810 };
+const signed = {
+  razorpay_payment_id: 'pay_1',
+  razorpay_order_id: 'order_9',
+  razorpay_signature: 's',
+};
+const dialog = () => useFeedbackStore.getState().dialog?.content;
+const bar = () => screen.getByTestId('pay-bar');
+
+/** `null` opens the screen without params. */
+async function show(params: object | null = { booking_id: 21 }, loaded: unknown = info) {
+  information.mockResolvedValue(loaded as never);
+  await renderScreen(CustomerBookingConfirmation, {
+    name: 'CustomerBookingConfirmation',
+    params: params ?? undefined,
+    routes: ['CustomerBookingSuccess'],
+    session: { user: { id: 1, name: 'Asha Rao' } },
+  });
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  for (const mock of [information, order, confirm, open]) mock.mockReset();
+  useFeedbackStore.setState({ dialog: null });
+});
+afterEach(() => jest.useRealTimers());
+
+test('the checkout opens for the order: its amount and id, the settings and the user', () => {
+  expect(checkoutOptions(madeOrder, 'Asha Rao')).toEqual({
+    description: 'Velotra Rezi Payment Integration',
+    image: settings.checkoutLogoUrl,
+    currency: 'INR',
+    key: settings.checkoutKeyId,
+    amount: 24810,
+    name: 'VelotrZaze Payment',
+    order_id: 'order_9',
+    prefill: { email: settings.checkoutEmail, name: 'Asha Rao' },
+    theme: { color: '#53a20e' },
+  });
+  expect(checkoutErrorTitle({ code: 'BAD_REQUEST_ERROR', description: 'Payment failed.' })).toBe(
+    'Error: BAD_REQUEST_ERROR | Payment failed.',
+  );
+});
+
+test('the amounts of the booking, the pay bar, and the tooltip opened and closed', async () => {
+  await show();
+  expect(information).toHaveBeenCalledTimes(1);
+  expect(information).toHaveBeenCalledWith(21);
+  expect(screen.getByTestId('payment-code')).toHaveTextContent('Booking Id : BK0021');
+  expect(screen.getByTestId('pay-now')).toHaveTextContent('₹ 248.1');
+  expect(screen.getByTestId('pay-later')).toHaveTextContent('₹ 992.40');
+  expect(screen.getByTestId('total-pay')).toHaveTextContent('₹ 1240.5');
+  expect(screen.getByText('Pay ₹ 248.1')).toBeTruthy();
+  expect(screen.getByTestId('content-title')).toHaveTextContent('Confirmation');
+
+  await fireEvent.press(screen.getByTestId('pay-now-info'));
+  expect(screen.getByTestId('tooltip')).toHaveTextContent('Secure your booking with just ₹ 248.1');
+  await fireEvent.press(screen.getByTestId('tooltip'));
+  expect(screen.getByTestId('tooltip')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Total Amount'));
+  expect(screen.queryByTestId('tooltip')).toBeNull();
+});
+
+test('a paid booking: order, checkout, confirmation, "Success", and 4000 ms later its success screen', async () => {
+  jest.useFakeTimers();
+  await show();
+  order.mockResolvedValue(madeOrder);
+  open.mockResolvedValue(signed);
+  confirm.mockResolvedValue({
+    success: true,
+    message: 'Payment received. Booking BK0021 is confirmed.',
+  });
+  await fireEvent.press(bar());
+  await waitFor(() => expect(dialog()?.title).toBe('Success'));
+  expect(order).toHaveBeenCalledWith(21);
+  expect(open).toHaveBeenCalledWith(
+    expect.objectContaining({ amount: 24810, order_id: 'order_9' }),
+  );
+  expect(confirm).toHaveBeenCalledWith({
+    order_id: 'order_9',
+    booking_id: 21,
+    gateway_response: signed,
+    paid: 24810,
+  });
+  expect(dialog()).toEqual({
+    type: 'success',
+    title: 'Success',
+    body: 'Payment received. Booking BK0021 is confirmed.',
+  });
+  expect(bar()).toBeDisabled();
+  await act(async () => jest.advanceTimersByTime(3999));
+  expect(screen.queryByTestId('screen-CustomerBookingSuccess')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.getByText('CustomerBookingSuccess {"booking_id":21}')).toBeTruthy();
+});
+
+test('the bar is busy from a press until the payment ends: a second press pays nothing more', async () => {
+  await show();
+  let made!: (value: typeof madeOrder) => void;
+  order.mockReturnValue(new Promise((resolve) => (made = resolve)));
+  open.mockRejectedValue({
+    code: 'BAD_REQUEST_ERROR',
+    description: 'Payment failed. Please try again.',
+  });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await act(async () => {
+    fireEvent.press(bar());
+    fireEvent.press(bar());
+  });
+  expect(bar()).toBeDisabled();
+  await act(async () => made(madeOrder));
+  expect(order).toHaveBeenCalledTimes(1);
+  expect(open).toHaveBeenCalledTimes(1);
+  // A declined checkout: the alert, and the bar works again for a new order.
+  expect(Alert.alert).toHaveBeenCalledWith(
+    'Error: BAD_REQUEST_ERROR | Payment failed. Please try again.',
+    undefined,
+    undefined,
+    undefined,
+  );
+  expect(bar()).toBeEnabled();
+});
+
+test.each<[string, () => void, string]>([
+  [
+    'the order failing',
+    () =>
+      order.mockRejectedValue(
+        new ApiError('409', 409, { message: 'Booking BK0021 is already paid.' }),
+      ),
+    'Booking BK0021 is already paid.',
+  ],
+  [
+    'the confirmation failing',
+    () =>
+      confirm.mockRejectedValue(
+        new ApiError('422', 422, { message: 'Payment verification failed.' }),
+      ),
+    'Payment verification failed.',
+  ],
+  [
+    'the confirmation answering success false',
+    () => confirm.mockResolvedValue({ success: false, message: 'Not confirmed' }),
+    'Not confirmed',
+  ],
+])('%s shows "Error" with the message; the screen stays', async (_case, arrange, body) => {
+  await show();
+  order.mockResolvedValue(madeOrder);
+  open.mockResolvedValue(signed);
+  arrange();
+  await fireEvent.press(bar());
+  await waitFor(() =>
+    expect(dialog()).toEqual({ type: 'danger', title: 'Error', body, button: 'Close' }),
+  );
+  expect(bar()).toBeEnabled();
+});
+
+test('a press before the information arrives asks for an order without an id', async () => {
+  await show({ booking_id: 21 }, new Promise(() => undefined));
+  order.mockRejectedValue(new ApiError('422', 422, {}));
+  await fireEvent.press(bar());
+  expect(order).toHaveBeenCalledWith(undefined);
+});
+
+test('opened without a booking: nothing is asked for and the bar is disabled', async () => {
+  await show(null);
+  expect(information).not.toHaveBeenCalled();
+  expect(bar()).toBeDisabled();
+  await fireEvent.press(bar());
+  expect(order).not.toHaveBeenCalled();
+});

@@ -1,0 +1,163 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTabBarWhileShown } from '@/app/navigation';
+import type { CustomerSearchStackParamList } from '@/app/routes';
+import { rupees } from '@/components/BookingCard';
+import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
+import { fetchPaymentInformation, type PaymentInformation } from '@/core/api/payments';
+import { debugLog } from '@/core/debugLog';
+import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+
+import { usePayment } from './usePayment';
+
+type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBookingConfirmation'>;
+
+const PAY_BAR = '#3C8F7C';
+const DASHED = '#D5D5D5';
+const RAZORPAY = require('@/assets/images/razorpay.png');
+
+/** What the customer pays now, after the ride and in all, and the payment of the first. */
+export function CustomerBookingConfirmation({ route }: Props) {
+  // A notification may open the screen without a booking: then nothing is asked or paid.
+  const bookingId = route.params?.booking_id;
+  const { title, scrollProps } = useFadingHeaderTitle('Confirmation');
+  useTabBarWhileShown(true);
+  const [info, setInfo] = useState<PaymentInformation | null>(null);
+  const [tooltip, setTooltip] = useState(false);
+  const { pay, busy } = usePayment(bookingId, info);
+
+  useEffect(() => {
+    if (bookingId === undefined) return;
+    fetchPaymentInformation(bookingId).then(setInfo, (error: unknown) =>
+      debugLog.error('The payment information did not load', { error }),
+    );
+  }, [bookingId]);
+
+  const disabled = busy || bookingId === undefined;
+  const toggleTooltip = () => setTooltip((open) => !open);
+  return (
+    <View style={styles.page}>
+      <ScrollView {...scrollProps}>
+        {/* A press anywhere outside the bubble closes it. */}
+        <Pressable accessible={false} onPress={() => setTooltip(false)} style={styles.content}>
+          <ContentTitle title={title} />
+          <View style={styles.card}>
+            <Text style={styles.codeLine} testID="payment-code">
+              {'Booking Id : '}
+              <Text style={styles.bold}>{info?.booking_id ?? ''}</Text>
+            </Text>
+            <View style={styles.badge}>
+              <Image source={RAZORPAY} style={styles.logo} resizeMode="contain" />
+            </View>
+          </View>
+          <View style={styles.card}>
+            <View style={styles.row}>
+              {tooltip && (
+                <Pressable style={styles.bubble} onPress={() => undefined} testID="tooltip">
+                  <Text style={styles.bubbleText}>
+                    {'Secure your booking with just '}
+                    <Text style={styles.bold}>{rupees(info?.pay_now)}</Text>
+                  </Text>
+                </Pressable>
+              )}
+              <View style={styles.label}>
+                <Text style={styles.black}>Pay Now</Text>
+                <Pressable onPress={toggleTooltip} hitSlop={8} testID="pay-now-info">
+                  <MaterialIcons name="info" size={14} color="#9E9DA2" />
+                </Pressable>
+              </View>
+              <Text style={styles.black} testID="pay-now">
+                {rupees(info?.pay_now)}
+              </Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.grey}>Pay After The Ride</Text>
+              <Text style={styles.grey} testID="pay-later">
+                {rupees(info?.pay_later)}
+              </Text>
+            </View>
+            <View style={[styles.row, styles.total]}>
+              <Text style={[styles.black, styles.bold]}>Total Amount</Text>
+              <Text style={[styles.black, styles.bold]} testID="total-pay">
+                {rupees(info?.total_pay)}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>You will be charged extra price for extra km.</Text>
+          </View>
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy }}
+        disabled={disabled}
+        onPress={() => {
+          setTooltip(false);
+          void pay();
+        }}
+        style={[styles.payBar, disabled && styles.payBarBusy]}
+        testID="pay-bar"
+      >
+        <Text style={styles.payText}>{`Pay ${rupees(info?.pay_now)}`}</Text>
+        <MaterialIcons name="keyboard-arrow-right" size={24} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingBottom: 16, gap: 16 },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 12 },
+  codeLine: {
+    color: '#000000',
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderBottomColor: DASHED,
+  },
+  bold: { fontWeight: 'bold' },
+  black: { color: '#000000' },
+  grey: { color: '#8C8C8C' },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    padding: 6,
+    ...elevation,
+  },
+  logo: { width: 120, height: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  total: { paddingTop: 12, borderTopWidth: 1, borderStyle: 'dashed', borderTopColor: DASHED },
+  bubble: {
+    position: 'absolute',
+    bottom: '100%',
+    left: 0,
+    marginBottom: 6,
+    zIndex: 1,
+    backgroundColor: '#333333',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  bubbleText: { color: '#ffffff' },
+  notice: { backgroundColor: '#EA825F', borderRadius: 8, padding: 12 },
+  noticeText: { color: '#ffffff', fontWeight: 'bold' },
+  payBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: PAY_BAR,
+    borderRadius: 10,
+    margin: LAYOUT_HORIZONTAL_PADDING,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  payBarBusy: { opacity: 0.6 },
+  payText: { color: '#ffffff', fontWeight: 'bold', textTransform: 'uppercase' },
+});

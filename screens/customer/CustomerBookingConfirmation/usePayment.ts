@@ -1,0 +1,120 @@
+import { useRef, useState } from 'react';
+
+import { useAppNavigation } from '@/app/navigation';
+import { showResultDialog } from '@/components/feedback';
+import { showAlert } from '@/components/nativeAlert';
+import { apiErrorText } from '@/core/api/errors';
+import {
+  confirmPayment,
+  generateOrder,
+  type PaymentInformation,
+  type PaymentOrder,
+} from '@/core/api/payments';
+import { debugLog } from '@/core/debugLog';
+import { settings } from '@/core/settings';
+import { useUserStore } from '@/core/UserStore';
+import { checkout } from '@/platform/checkout';
+import type { CheckoutFailure, CheckoutOptions, CheckoutResult } from '@/platform/checkout.port';
+
+/** How long the "Success" message shows before the booking's success screen (ms). */
+export const AFTER_PAYMENT_MS = 4000;
+
+/** The checkout for an order: it charges what the order says, in paise. */
+export function checkoutOptions(
+  order: PaymentOrder,
+  userName: string | undefined,
+): CheckoutOptions {
+  return {
+    description: 'Velotra Rezi Payment Integration',
+    image: settings.checkoutLogoUrl,
+    currency: 'INR',
+    key: settings.checkoutKeyId,
+    amount: order.amount,
+    name: 'VelotrZaze Payment',
+    order_id: order.id,
+    prefill: { email: settings.checkoutEmail, name: userName ?? '' },
+    theme: { color: '#53a20e' },
+  };
+}
+
+/** The checkout's rejection as its alert title: "Error: " code " | " description. */
+export function checkoutErrorTitle(failure: unknown): string {
+  const { code, description } = (failure ?? {}) as Partial<CheckoutFailure>;
+  return `Error: ${code ?? ''} | ${description ?? ''}`;
+}
+
+function showError(body: string | undefined): void {
+  showResultDialog({ type: 'danger', title: 'Error', body, button: 'Close' });
+}
+
+/**
+ * `handlePayment`: a new order, the checkout, then the confirmation. The payment is busy from
+ * the press until all three end, so one press pays once; after a confirmed payment it stays
+ * busy while the screen moves on. A failed order or confirmation shows "Error" and the screen
+ * stays, so the payer sees that nothing was confirmed.
+ */
+export function usePayment(
+  bookingId: number | string | undefined,
+  info: PaymentInformation | null,
+) {
+  const { navigate } = useAppNavigation();
+  const userName = useUserStore((state) => state.user.name);
+  const [busy, setBusy] = useState(false);
+  // A ref, so that two presses before the next draw still see the first.
+  const running = useRef(false);
+
+  const pay = async () => {
+    if (running.current || bookingId === undefined) return;
+    running.current = true;
+    setBusy(true);
+    let paid = false;
+    try {
+      let order: PaymentOrder;
+      try {
+        order = await generateOrder(info?.id);
+      } catch (error) {
+        debugLog.error('The payment order was not made', { error });
+        showError(apiErrorText(error));
+        return;
+      }
+      let result: CheckoutResult;
+      try {
+        result = await checkout.open(checkoutOptions(order, userName));
+      } catch (failure) {
+        showAlert(checkoutErrorTitle(failure));
+        return;
+      }
+      // paymentConfirm
+      try {
+        const answer = await confirmPayment({
+          order_id: order.id,
+          booking_id: bookingId,
+          gateway_response: result,
+          paid: order.amount,
+        });
+        if (answer?.success === false) {
+          showError(answer.message);
+          return;
+        }
+        paid = true;
+        showResultDialog({ type: 'success', title: 'Success', body: answer?.message });
+      } catch (error) {
+        debugLog.error('The payment was not confirmed', { error });
+        showError(apiErrorText(error));
+        return;
+      }
+      // Runs to its end even when the screen is gone.
+      setTimeout(
+        () => navigate('CustomerBookingSuccess', { booking_id: bookingId }),
+        AFTER_PAYMENT_MS,
+      );
+    } finally {
+      if (!paid) {
+        running.current = false;
+        setBusy(false);
+      }
+    }
+  };
+
+  return { pay, busy };
+}
