@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { BottomModal } from '@/components/cancellation/BottomModal';
 import { CancellationCard } from '@/components/cancellation/CancellationCard';
@@ -27,7 +27,7 @@ export function CancellationList<Item>({ role }: CancellationListProps<Item>) {
     setBookingToCancel(bookingId);
     setSheetShown(true);
   };
-  const handleCloseModal = () => setSheetShown(false);
+  const handleCloseModal = useCallback(() => setSheetShown(false), []);
 
   return (
     <>

@@ -26,32 +26,34 @@ export function RideDetailsCard({ details, amountLabel, dateLead = '' }: RideDet
   return (
     <BookingCard style={styles.card} testID="ride-details">
       <BookingCodeRow code={details.booking_id} testID="ride-code" />
-      <PlaceLine
-        icon="location-pin"
-        color={CARD_ORANGE}
-        text={details.pickup}
-        style={styles.place}
-      />
-      <Line />
-      <PlaceLine
-        icon="my-location"
-        color={theme.primaryColor}
-        text={details.dropoff}
-        style={styles.place}
-      />
-      <Line />
-      <View style={styles.lastRow}>
-        <View>
-          <Text style={styles.label}>Ride Date</Text>
-          <Text style={styles.date} testID="ride-date">
-            {`${dateLead}${shownValue(details.pickup_date)}`}
-          </Text>
-        </View>
-        <View style={styles.amountBlock}>
-          <Text style={[styles.label, styles.bold]}>{amountLabel}</Text>
-          <Text style={[styles.bold, styles.amount]} testID="ride-amount">
-            {`₹${shownValue(details.pay_driver)}`}
-          </Text>
+      <View style={styles.body}>
+        <PlaceLine
+          icon="location-pin"
+          color={CARD_ORANGE}
+          text={details.pickup}
+          style={styles.place}
+        />
+        <Line />
+        <PlaceLine
+          icon="my-location"
+          color={theme.primaryColor}
+          text={details.dropoff}
+          style={styles.place}
+        />
+        <Line />
+        <View style={styles.lastRow}>
+          <View>
+            <Text style={styles.label}>Ride Date</Text>
+            <Text style={styles.date} testID="ride-date">
+              {`${dateLead}${shownValue(details.pickup_date)}`}
+            </Text>
+          </View>
+          <View style={styles.amountBlock}>
+            <Text style={[styles.label, styles.bold]}>{amountLabel}</Text>
+            <Text style={[styles.bold, styles.amount]} testID="ride-amount">
+              {`₹${shownValue(details.pay_driver)}`}
+            </Text>
+          </View>
         </View>
       </View>
     </BookingCard>
@@ -64,6 +66,7 @@ function Line() {
 
 const styles = StyleSheet.create({
   card: { marginTop: 16, marginBottom: 16 },
+  body: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 12 },
   place: { width: '100%' },
   line: { marginVertical: 10, overflow: 'hidden' },
   lastRow: { flexDirection: 'row', justifyContent: 'space-between' },
