@@ -75,5 +75,5 @@ export function ManageCars() {
 }
 
 const styles = StyleSheet.create({
-  add: { flexDirection: 'row', alignItems: 'center' },
+  add: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
 });
