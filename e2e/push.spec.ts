@@ -41,7 +41,7 @@ test('a tapped ride message opens the bid screen above the notification list', a
   await expect(page.getByTestId('placeholder-DriverAcceptRide')).toBeVisible();
   await expect(focusedTab(page)).toContainText('Notifications');
   await page.goBack();
-  await expect(page.getByTestId('placeholder-DriverNotificationHome')).toBeVisible();
+  await expect(page.getByTestId('notification-list')).toBeVisible();
 });
 
 test('a customer opened with the link to the bookings awaiting payment lands above the notification list', async ({

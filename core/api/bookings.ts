@@ -36,6 +36,20 @@ export interface CustomerBooking {
   admin_charge?: Amount;
 }
 
+/** A past booking as the customer's booking history lists it. */
+export interface HistoryBooking {
+  id: Key;
+  booking_id?: string;
+  driver_image?: string | null;
+  driver_name?: string;
+  /** Written with one decimal, such as "0.0". */
+  rating?: Amount | null;
+  pickup?: string;
+  dropoff?: string;
+  date?: string;
+  paid?: Amount;
+}
+
 /** One booking as the ride screens show it. */
 export interface BookingDetails {
   /** The shown code. */
@@ -72,6 +86,7 @@ export type CustomerFeedbackAnswer = ApiResponse & { isStillOngoing?: boolean };
 export const fetchConfirmedBookings = () => apiClient.get<unknown>('confirmed-bookings');
 export const fetchUpcomingBookings = () => apiClient.get<unknown>('upcoming-bookings');
 export const fetchOngoingBookings = () => apiClient.get<unknown>('ongoing-bookings');
+export const fetchBookingHistory = () => apiClient.get<unknown>('history');
 
 export function fetchOngoingBookingDetails(bookingId: Key): Promise<BookingDetails> {
   return apiClient.post<BookingDetails>('get-ongoing-bookings-details', { booking_id: bookingId });

@@ -3,18 +3,49 @@ import { debugLog } from '@/core/debugLog';
 import { useUserStore } from '@/core/UserStore';
 import type { ApiResponse } from '@/core/types';
 
+type Key = number | string;
+
+/** An entry of the notification list. */
+export interface Notification {
+  id: Key;
+  /** The route a tap opens. */
+  redirectScreen?: string | null;
+  /** The ride request or booking concerned, handed on as `criteria_id`. */
+  redirectId?: Key | null;
+  /** A Material Icons glyph name. */
+  notiicon?: string;
+  color?: string;
+  /** Shown as received. */
+  searchTime?: string;
+  notititle?: string;
+  notidescription?: string;
+  /** Any true value: read. */
+  isread?: unknown;
+}
+
+/** The answer of "notifications-count" held no number; the request itself succeeded. */
+export class UnreadCountMissing extends Error {
+  constructor() {
+    super('The unread count answer holds no number');
+    this.name = 'UnreadCountMissing';
+  }
+}
+
 /**
- * The unread count. An answer whose `data` is not a number is refused like a failed request,
- * so the badge keeps the count it had rather than showing a wrong one.
+ * The unread count. An answer whose `data` is not a number is refused (`UnreadCountMissing`)
+ * like a failed request, so the badge keeps the count it had rather than showing a wrong one.
  */
 export async function fetchUnreadCount(): Promise<number> {
   const answer = await apiClient.get<ApiResponse<number>>('notifications-count');
   const count = Number(answer?.data);
   if (answer?.data === null || answer?.data === undefined || !Number.isFinite(count)) {
-    throw new Error('The unread count answer holds no number');
+    throw new UnreadCountMissing();
   }
   return count;
 }
+
+/** The signed-in user's notifications, a bare array. */
+export const fetchNotifications = () => apiClient.get<unknown>('notifications');
 
 /**
  * The read-marking rule of the screens a notification opens: with a `notification_id`, post

@@ -62,3 +62,25 @@ export function confirmPayment(confirmation: PaymentConfirmation): Promise<ApiRe
 export function fetchSuccessfulBooking(bookingId: Key): Promise<SuccessfulBooking> {
   return apiClient.get<SuccessfulBooking>(withId('successful-booking/', bookingId));
 }
+
+/**
+ * A payment transaction of a list, shown as received. The owner's list adds the driver's
+ * name and phone.
+ */
+export interface Transaction {
+  id: Key;
+  /** The booking's shown code. */
+  booking_id?: string;
+  /** The amount paid (spelled so). */
+  amound_paid?: Amount;
+  date?: string;
+  /** "Captured", "Failed" or another text. */
+  status?: string | null;
+  driver?: string;
+  driver_phone?: string;
+}
+
+// Each list answers a bare array; the list skeleton checks that it is one.
+export const fetchTransactions = () => apiClient.get<unknown>('transactions');
+export const fetchOwnerTransactions = () => apiClient.get<unknown>('owner-transactions');
+export const fetchDriverTransactions = () => apiClient.get<unknown>('driver-transactions');

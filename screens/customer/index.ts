@@ -1,11 +1,10 @@
-// The customer's screens. Each later screen replaces its placeholder line here.
-import { placeholderScreen } from '@/screens/common/Placeholder';
-
+// The customer's screens.
 export { CustomerHome } from '@/screens/customer/CustomerHome';
 export { CustomerMenuScreen } from '@/screens/customer/CustomerMenuScreen';
+export { CustomerTransactionHistory } from '@/screens/customer/CustomerTransactionHistory';
+export { CustomerBookingHistory } from '@/screens/customer/CustomerBookingHistory';
+export { Notifications } from '@/screens/customer/Notifications';
 
-export const CustomerTransactionHistory = placeholderScreen('CustomerTransactionHistory');
-export const CustomerBookingHistory = placeholderScreen('CustomerBookingHistory');
 export { ConfirmedCustomerBookingList } from '@/screens/customer/ConfirmedCustomerBookingList';
 export { BookingTabView } from '@/screens/customer/BookingTabView';
 export { CancelCustomerBooking } from '@/screens/customer/CancelCustomerBooking';
@@ -14,4 +13,3 @@ export { CustomerFeedback } from '@/screens/customer/CustomerFeedback';
 export { BookRide } from '@/screens/customer/BookRide';
 export { CustomerBookingConfirmation } from '@/screens/customer/CustomerBookingConfirmation';
 export { BookingSuccess } from '@/screens/customer/BookingSuccess';
-export const Notifications = placeholderScreen('Notifications');

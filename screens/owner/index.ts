@@ -4,6 +4,7 @@ import { placeholderScreen } from '@/screens/common/Placeholder';
 
 export { MenuScreen } from '@/screens/owner/MenuScreen';
 export { OwnerHome } from '@/screens/owner/OwnerHome';
+export { OwnerTransactionHistory } from '@/screens/owner/OwnerTransactionHistory';
 
 export { ManageCars } from '@/screens/owner/ManageCars';
 export { AddCar } from '@/screens/owner/CarForm/AddCar';
@@ -16,4 +17,3 @@ export { TripHistory } from '@/screens/owner/TripHistory';
 export { CancelBooking } from '@/screens/owner/CancelBooking';
 export { AddExclusiveBooking } from '@/screens/owner/exclusive/AddExclusiveBooking';
 export { ManageExclusiveBooking } from '@/screens/owner/exclusive/ManageExclusiveBooking';
-export const OwnerTransactionHistory = placeholderScreen('OwnerTransactionHistory');

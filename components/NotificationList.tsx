@@ -1,0 +1,138 @@
+// The in-app notification list of the customer and the driver.
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { canNavigateTo, useAppNavigation } from '@/app/navigation';
+import type { AppRouteName } from '@/app/routes';
+import { Glyph } from '@/components/Glyph';
+import { LoaderAnimated } from '@/components/LoaderAnimated';
+import { NoRecordsFound } from '@/components/NoRecordsFound';
+import { useRecordList } from '@/components/RecordList';
+import {
+  fetchNotifications,
+  fetchUnreadCount,
+  UnreadCountMissing,
+  type Notification,
+} from '@/core/api/notifications';
+import { debugLog } from '@/core/debugLog';
+import { useUserStore } from '@/core/UserStore';
+
+const RIPPLE = 'rgba(234, 130, 95, 0.5)';
+
+/**
+ * The list and the unread count, asked for together. Only when both have answered does the
+ * list show and the count replace the session's; when either fails neither changes. A count
+ * answer without a number keeps the session's count, and the list still shows.
+ */
+export async function loadNotifications(): Promise<unknown> {
+  const [list, count] = await Promise.all([
+    fetchNotifications(),
+    fetchUnreadCount().catch((error: unknown) => {
+      if (error instanceof UnreadCountMissing) return null;
+      throw error;
+    }),
+  ]);
+  debugLog.info('The notifications answered', {
+    notifications: Array.isArray(list) ? list.length : list,
+    count,
+  });
+  if (count === null) debugLog.warn('The unread count answer holds no number; the count stays');
+  else useUserStore.getState().setUnreadNotifications(count);
+  return list;
+}
+
+function NotificationRow({ item, onPress }: { item: Notification; onPress: () => void }) {
+  const read = Boolean(item.isread);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      android_ripple={{ color: RIPPLE, radius: 200 }}
+      onPress={onPress}
+      style={[styles.row, read ? styles.read : styles.unread]}
+      testID={read ? 'notification-read' : 'notification-unread'}
+    >
+      <View style={styles.badge}>
+        <Glyph
+          family="material"
+          name={String(item.notiicon ?? '')}
+          size={24}
+          color={String(item.color ?? '#000000')}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.time}>{item.searchTime ?? ''}</Text>
+        <Text style={styles.title}>{item.notititle ?? ''}</Text>
+        <Text style={styles.description}>{item.notidescription ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The notifications in the backend's order, loaded with the unread count each time the
+ * screen is created. A tap opens the route the notification names with the ride request or
+ * booking concerned and the notification's id; the list itself marks nothing read. With
+ * `loader`, the loading view shows until both answers are in and an empty list shows the empty
+ * view; without it the page stays blank meanwhile.
+ */
+export function NotificationList({ loader }: { loader: boolean }) {
+  const { navigate, navigation } = useAppNavigation();
+  const { items, loading } = useRecordList<Notification>(loadNotifications, 'notification list');
+
+  const handleNotyClick = (item: Notification) => {
+    const name =
+      item.redirectScreen === null || item.redirectScreen === undefined
+        ? ''
+        : String(item.redirectScreen);
+    if (name === '' || !canNavigateTo(navigation, name)) {
+      debugLog.warn('A notification names no route that opens here', { redirectScreen: name });
+      return;
+    }
+    (navigate as (route: AppRouteName, params: object) => void)(name as AppRouteName, {
+      criteria_id: item.redirectId,
+      notification_id: item.id,
+    });
+  };
+
+  if (loader && loading) return <LoaderAnimated />;
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item, index) => String(item.id ?? index)}
+      renderItem={({ item }) => (
+        <NotificationRow item={item} onPress={() => handleNotyClick(item)} />
+      )}
+      ListEmptyComponent={
+        loader ? (
+          <NoRecordsFound message="There is not notifications, yet..." msgPosition="bottom" />
+        ) : null
+      }
+      testID="notification-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    overflow: 'hidden',
+  },
+  read: { backgroundColor: '#ffffff', borderBottomColor: '#EFEFF4' },
+  unread: { borderBottomColor: '#fff' },
+  badge: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#F1F1F1',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  texts: { flex: 1 },
+  time: { fontSize: 11, color: '#6C6C70' },
+  title: { fontWeight: 'bold', color: '#000000', marginTop: 2 },
+  description: { color: '#000000', marginTop: 2 },
+});

@@ -1,0 +1,190 @@
+// The ticket list of payment transactions, one configuration per role.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTabBarWhileShown } from '@/app/navigation';
+import { BookingCard, rupees, shownValue } from '@/components/BookingCard';
+import { FadingTitleList } from '@/components/FadingHeaderTitle';
+import type { ListLoad } from '@/components/RecordList';
+import {
+  fetchDriverTransactions,
+  fetchOwnerTransactions,
+  fetchTransactions,
+  type Transaction,
+} from '@/core/api/payments';
+import { debugLog } from '@/core/debugLog';
+
+const LABEL_GREY = '#8A8A8E';
+const DIVIDER_GREY = '#D9D9D9';
+const NOTCH = 8;
+const CARD_PADDING = 14;
+
+export const STATUS_GREEN = '#34A853';
+export const STATUS_RED = '#EB001B';
+export const STATUS_ORANGE = '#FFA329';
+
+/**
+ * A transaction's status as a card shows it: the colour by the exact text ("Captured" green,
+ * "Failed" red, anything else orange), the text as received unless the list words "Captured"
+ * its own way; an absent status shows no text.
+ */
+export function transactionStatus(
+  status: unknown,
+  capturedText?: string,
+): { text: string; color: string } {
+  const text = shownValue(status);
+  if (text === 'Captured') return { text: capturedText ?? text, color: STATUS_GREEN };
+  if (text === 'Failed') return { text, color: STATUS_RED };
+  return { text, color: STATUS_ORANGE };
+}
+
+interface TransactionListConfig {
+  load: ListLoad;
+  /** The first row "Driver" / "Contact". */
+  withDriver: boolean;
+  /** How "Captured" reads; as received when absent. */
+  capturedText?: string;
+  /** The empty view's text below its picture; its default text when absent. */
+  emptyMessage?: string;
+  /** Hidden while the list shows; otherwise only shown again when the list goes. */
+  hideTabBar: boolean;
+}
+
+/** What each role's list loads and shows. */
+export const transactionLists = {
+  customer: {
+    load: fetchTransactions,
+    withDriver: false,
+    capturedText: 'Success',
+    hideTabBar: false,
+  },
+  owner: {
+    load: fetchOwnerTransactions,
+    withDriver: true,
+    emptyMessage: "You're yet to make a transaction..",
+    hideTabBar: false,
+  },
+  driver: {
+    load: fetchDriverTransactions,
+    withDriver: false,
+    emptyMessage: 'You are yet to make a transaction...',
+    hideTabBar: true,
+  },
+} satisfies Record<string, TransactionListConfig>;
+
+function Cell({
+  label,
+  value,
+  right = false,
+  valueColor = '#000000',
+  testID,
+}: {
+  label: string;
+  value: string;
+  right?: boolean;
+  valueColor?: string;
+  testID: string;
+}) {
+  const align = right ? styles.right : null;
+  return (
+    <View style={styles.cell}>
+      <Text style={[styles.label, align]}>{label}</Text>
+      <Text style={[styles.value, align, { color: valueColor }]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The ticket's divider: a thin line across the card with a round notch at each end. */
+function TicketDivider() {
+  return (
+    <View style={styles.divider}>
+      <View style={[styles.notch, styles.notchLeft]} />
+      <View style={styles.line} />
+      <View style={[styles.notch, styles.notchRight]} />
+    </View>
+  );
+}
+
+function TransactionCard({ item, config }: { item: Transaction; config: TransactionListConfig }) {
+  const status = transactionStatus(item.status, config.capturedText);
+  return (
+    <BookingCard style={styles.card} testID="transaction-card">
+      {config.withDriver && (
+        <View style={styles.row}>
+          <Cell label="Driver" value={shownValue(item.driver)} testID="transaction-driver" />
+          <Cell
+            label="Contact"
+            value={shownValue(item.driver_phone)}
+            right
+            testID="transaction-contact"
+          />
+        </View>
+      )}
+      <View style={styles.row}>
+        <Cell label="Booking ID" value={shownValue(item.booking_id)} testID="transaction-booking" />
+        <Cell
+          label="Transaction Amount"
+          value={rupees(item.amound_paid)}
+          right
+          testID="transaction-amount"
+        />
+      </View>
+      <TicketDivider />
+      <View style={styles.row}>
+        <Cell label="Transaction Date" value={shownValue(item.date)} testID="transaction-date" />
+        <Cell
+          label="Status"
+          value={status.text}
+          right
+          valueColor={status.color}
+          testID="transaction-status"
+        />
+      </View>
+    </BookingCard>
+  );
+}
+
+/**
+ * A role's payment transactions under the fading title "Transaction History": loaded once,
+ * the loading view until the request ends, then one ticket per transaction in the answer's
+ * order (the cards take no taps), or the empty view; a failure looks like an empty list.
+ */
+export function TransactionList({ role }: { role: keyof typeof transactionLists }) {
+  const config: TransactionListConfig = transactionLists[role];
+  useTabBarWhileShown(config.hideTabBar);
+  const load = async () => {
+    const answer = await config.load();
+    debugLog.info('The transactions answered', {
+      count: Array.isArray(answer) ? answer.length : 0,
+    });
+    return answer;
+  };
+  return (
+    <FadingTitleList<Transaction>
+      defaultTitle="Transaction History"
+      source={load}
+      name="transaction list"
+      loader
+      emptyMessage={config.emptyMessage}
+      emptyPosition="bottom"
+      renderItem={(item) => <TransactionCard item={item} config={config} />}
+      testID="transaction-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 8, marginBottom: 16, overflow: 'visible' },
+  row: { flexDirection: 'row', paddingHorizontal: CARD_PADDING, paddingVertical: 10 },
+  cell: { flex: 1 },
+  right: { textAlign: 'right' },
+  label: { color: LABEL_GREY, fontSize: 13 },
+  value: { fontWeight: 'bold', fontSize: 14, marginTop: 4 },
+  divider: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: 1, backgroundColor: DIVIDER_GREY },
+  // Centred on the line's ends, standing 2 points beyond them.
+  notch: { width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2, backgroundColor: DIVIDER_GREY },
+  notchLeft: { marginLeft: -2, marginRight: -(NOTCH - 2) },
+  notchRight: { marginRight: -2, marginLeft: -(NOTCH - 2) },
+});

@@ -1,0 +1,100 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useTabBarWhileShown } from '@/app/navigation';
+import { svgImages } from '@/assets/images/svgImages';
+import { BookingCard, BookingPlaces, rupees, shownValue } from '@/components/BookingCard';
+import { FadingTitleList } from '@/components/FadingHeaderTitle';
+import { Glyph } from '@/components/Glyph';
+import { SvgImage } from '@/components/SvgImage';
+import { fetchBookingHistory, type HistoryBooking } from '@/core/api/bookings';
+
+const LABEL_GREY = '#8A8A8E';
+const PHOTO = 24;
+
+/** The driver's rating on a past booking: 5 for "0.0" (or the number 0), else as received. */
+export function historyRating(rating: unknown): string {
+  if (rating === '0.0' || rating === 0) return '5';
+  return shownValue(rating);
+}
+
+function HistoryCard({ item }: { item: HistoryBooking }) {
+  const photo =
+    typeof item.driver_image === 'string' && item.driver_image !== '' ? item.driver_image : null;
+  return (
+    <BookingCard style={styles.card} testID="history-card">
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <Text style={styles.label}>Booking ID</Text>
+          <Text style={styles.value} testID="history-booking">
+            {shownValue(item.booking_id)}
+          </Text>
+        </View>
+        <View style={[styles.half, styles.driver]}>
+          <View style={styles.photo}>
+            {photo && (
+              <Image source={{ uri: photo }} style={styles.photo} testID="history-driver-photo" />
+            )}
+          </View>
+          <View>
+            <Text style={styles.driverName} testID="history-driver">
+              {shownValue(item.driver_name)}
+            </Text>
+            <View style={styles.ratingLine}>
+              <Glyph family="material" name="star" size={14} color="#FFD233" />
+              <Text style={styles.rating} testID="history-rating">
+                {historyRating(item.rating)}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </View>
+      <BookingPlaces pickup={item.pickup} dropoff={item.dropoff} />
+      <View style={styles.row}>
+        <Text style={[styles.half, styles.date]} testID="history-date">
+          {shownValue(item.date)}
+        </Text>
+        <Text style={[styles.half, styles.paid]} testID="history-paid">
+          {'Paid - '}
+          <Text style={styles.paidAmount}>{rupees(item.paid)}</Text>
+        </Text>
+      </View>
+      <View style={styles.partline}>
+        <SvgImage xml={svgImages.partline} width={100} />
+      </View>
+    </BookingCard>
+  );
+}
+
+/** The customer's past bookings, loaded once; the tab bar shows again when the list goes. */
+export function CustomerBookingHistory() {
+  useTabBarWhileShown(false);
+  return (
+    <FadingTitleList<HistoryBooking>
+      defaultTitle="Booking History"
+      source={fetchBookingHistory}
+      name="booking history"
+      loader
+      emptyMessage="You have no bookings yet.."
+      emptyPosition="bottom"
+      renderItem={(item) => <HistoryCard item={item} />}
+      testID="booking-history"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 8, marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
+  half: { flex: 1 },
+  label: { color: LABEL_GREY, fontSize: 13 },
+  value: { fontWeight: 'bold', color: '#000000', fontSize: 14, marginTop: 4 },
+  driver: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+  driverName: { color: '#000000' },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  rating: { color: LABEL_GREY, fontSize: 12 },
+  date: { color: LABEL_GREY, fontSize: 12 },
+  paid: { textAlign: 'right', color: '#444444', fontWeight: '500' },
+  paidAmount: { fontWeight: '800' },
+  partline: { alignItems: 'center', paddingVertical: 10 },
+});
