@@ -1,6 +1,4 @@
-// The driver's and the hired driver's screens. Each later screen replaces its placeholder line here.
-import { placeholderScreen } from '@/screens/common/Placeholder';
-
+// The driver's and the hired driver's screens.
 export { DriverHome, RentalDriverHome } from '@/screens/driver/DriverHome';
 export { DriverMenuScreen } from '@/screens/driver/DriverMenuScreen';
 export { DriverTransactionHistory } from '@/screens/driver/DriverTransactionHistory';

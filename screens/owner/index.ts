@@ -1,7 +1,5 @@
 // The owner's screens (the hired driver reuses the bookings tabs and the menu).
-// Each later screen replaces its placeholder line here.
-import { placeholderScreen } from '@/screens/common/Placeholder';
-
+//
 export { MenuScreen } from '@/screens/owner/MenuScreen';
 export { OwnerHome } from '@/screens/owner/OwnerHome';
 export { OwnerTransactionHistory } from '@/screens/owner/OwnerTransactionHistory';
