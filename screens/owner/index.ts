@@ -1,5 +1,4 @@
 // The owner's screens (the hired driver reuses the bookings tabs and the menu).
-//
 export { MenuScreen } from '@/screens/owner/MenuScreen';
 export { OwnerHome } from '@/screens/owner/OwnerHome';
 export { OwnerTransactionHistory } from '@/screens/owner/OwnerTransactionHistory';
