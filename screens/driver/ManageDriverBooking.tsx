@@ -8,7 +8,7 @@ import {
   BookingPlaces,
   SmallButton,
 } from '@/components/BookingCard';
-import { showResultDialog } from '@/components/feedback';
+import { cancelFromTab } from '@/components/cancellation/cancelFromTab';
 import { confirmAlert } from '@/components/nativeAlert';
 import { RecordList, useRecordList } from '@/components/RecordList';
 import { TwoTabView } from '@/components/TwoTabView';
@@ -17,8 +17,6 @@ import {
   fetchDriverUpcomingBookings,
   type DriverBooking,
 } from '@/core/api/bookings';
-import { cancelWithoutCode } from '@/core/api/cancellation';
-import { apiErrorText } from '@/core/api/errors';
 
 const keyOf = (item: DriverBooking) => String(item.booking_id);
 
@@ -44,35 +42,6 @@ function DriverBookingCard({ item, children }: { item: DriverBooking; children: 
   );
 }
 
-/**
- * Posts the code-less cancellation and reports the answer; on success every card with that
- * key leaves the list as it stands when the answer lands, so answers may come in any order.
- */
-export async function onCancelBooking(
-  bookingId: DriverBooking['booking_id'],
-  setItems: (update: (items: DriverBooking[]) => DriverBooking[]) => void,
-): Promise<void> {
-  const key = String(bookingId);
-  try {
-    const answer = await cancelWithoutCode(key);
-    const success = answer?.success === true;
-    showResultDialog({
-      type: success ? 'success' : 'danger',
-      title: success ? 'Success' : 'Error',
-      body: answer?.message,
-      button: 'Close',
-    });
-    if (success) setItems((items) => items.filter((item) => keyOf(item) !== key));
-  } catch (error) {
-    showResultDialog({
-      type: 'danger',
-      title: 'Error',
-      body: apiErrorText(error, 'error'),
-      button: 'Close',
-    });
-  }
-}
-
 /** Bookings whose ride is still to start: "Start" or "Cancel", each after a confirmation. */
 export function UpcomingRoute() {
   const list = useRecordList<DriverBooking>(fetchDriverUpcomingBookings, 'upcoming bookings');
@@ -83,7 +52,7 @@ export function UpcomingRoute() {
       openRide({ name: 'StartRide', params: { booking_id: String(item.booking_id) } }),
     );
   const onHandleCancelBooking = (item: DriverBooking) =>
-    confirmAlert(() => void onCancelBooking(item.booking_id, list.setItems));
+    confirmAlert(() => void cancelFromTab(String(item.booking_id), keyOf, list.setItems));
 
   return (
     <RecordList
