@@ -1,15 +1,40 @@
-// The app's configuration: app.json, plus what the Android build needs for push messages.
-// The push service's configuration file is the project's own secret; its path comes from
-// GOOGLE_SERVICES_JSON when an Android build is made, and the push plugins are added then.
+// The app's configuration: app.json, plus what the Android project needs from the build's
+// settings. Read by every Expo command; only prebuild uses the native parts.
+//
+// - The Maps key (EXPO_PUBLIC_MAPS_KEY, the same setting the app's code reads) goes into the
+//   manifest, where the native map view reads it; without it a native map fails when it draws.
+// - The push service's configuration file is the project's own secret: a real build names it
+//   in GOOGLE_SERVICES_JSON. Without it the clearly fake development file in config/ serves,
+//   so that every build has the push resources; its app can register for no messages.
+const DEVELOPMENT_PUSH_CONFIG = './config/google-services.development.json';
+const NOTIFICATION_ICON = './assets/images/notification-icon.png';
+
 module.exports = ({ config }) => {
+  const mapsKey = process.env.EXPO_PUBLIC_MAPS_KEY;
   const plugins = [
     ...(config.plugins ?? []),
-    ['./plugins/withNotificationSound', { source: 'assets/sounds/ping_velotr.wav' }],
+    [
+      './plugins/withAndroidResources',
+      {
+        files: [
+          { source: 'assets/sounds/ping_velotr.wav', folder: 'raw' },
+          {
+            source: 'assets/images/notification-icon.png',
+            folder: 'drawable',
+            name: 'notification_icon.png',
+          },
+        ],
+      },
+    ],
+    './plugins/withLauncherIconNames',
+    ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
+    '@react-native-firebase/app',
+    // The system draws a message shown while the app is in the background with this icon.
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON } }],
   ];
-  const android = { ...config.android };
-  if (process.env.GOOGLE_SERVICES_JSON) {
-    android.googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
-    plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
-  }
+  const android = {
+    ...config.android,
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON || DEVELOPMENT_PUSH_CONFIG,
+  };
   return { ...config, android, plugins };
 };

@@ -21,6 +21,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-android/*',
+      'android/*',
       'node_modules/*',
       'playwright-report/*',
       'test-results/*',

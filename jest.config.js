@@ -20,6 +20,8 @@ module.exports = {
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/standin/', '<rootDir>/e2e/'],
+      // The generated Android project and the native bundle hold nothing to test.
+      modulePathIgnorePatterns: ['<rootDir>/android/', '<rootDir>/dist-android/'],
     },
     {
       displayName: 'standin',

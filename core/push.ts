@@ -105,6 +105,8 @@ export async function getToken(): Promise<void> {
   try {
     await push.registerDevice();
     const token = await push.getToken();
+    // Without a push service there is no token to store; the port has said why.
+    if (token === null) return;
     await setToken(token);
   } catch (error) {
     debugLog.error('Could not register for push messages', error);

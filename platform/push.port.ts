@@ -11,8 +11,8 @@ export type PushListener = (message: PushMessage) => void;
 export interface PushMessaging {
   /** Registers the device for remote messages. */
   registerDevice(): Promise<void>;
-  /** The device's push token. */
-  getToken(): Promise<string>;
+  /** The device's push token; none while the device has no working push service. */
+  getToken(): Promise<string | null>;
   /** Messages that arrive while the app is in front; returns the unsubscribe. */
   onForegroundMessage(listener: PushListener): () => void;
   /** Messages that arrive while the app is in the background or closed. */

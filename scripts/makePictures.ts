@@ -6,7 +6,8 @@
  *
  *   npx tsx scripts/makePictures.ts
  *
- * It uses Debian's chromium (CHROMIUM_PATH, else /usr/bin/chromium).
+ * It uses Debian's chromium (CHROMIUM_PATH, else /usr/bin/chromium). Names given after the
+ * command draw only those files (`npx tsx scripts/makePictures.ts notification-icon.png`).
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,6 +35,8 @@ import {
 
 const OUT = join(__dirname, '..', 'assets', 'images');
 const APP_ICON = { width: 1024, height: 1024 };
+// Android's notification icon for the xxxhdpi density (24 dp): the system scales it down.
+const NOTIFICATION_ICON = { width: 96, height: 96 };
 
 interface Picture {
   file: string;
@@ -72,7 +75,31 @@ const pictures: Picture[] = [
   // The launcher icon (which also serves as the notifications' small icon): the logo's car
   // on the brand green, filling the square the launcher masks.
   { file: 'icon.png', size: APP_ICON, drawing: appIcon(), scale: 1 },
+  // The small icon of the messages that the system shows while the app is in the background:
+  // Android paints only its shape, so it is the logo's car in white on nothing.
+  {
+    file: 'notification-icon.png',
+    size: NOTIFICATION_ICON,
+    drawing: notificationIcon(),
+    scale: 1,
+  },
 ];
+
+/** The logo's car and speed lines alone, as one white shape (the wheels' hubs filled). */
+function notificationIcon(): string {
+  const { width, height } = NOTIFICATION_ICON;
+  const figure = svgImages.logo
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '')
+    .replace(/^<rect[^>]*\/>/, '')
+    .replace(/<circle[^>]*fill="rgb\(60, 143, 124\)"\/>/g, '')
+    .replace('fill="#F5F5F5"', 'fill="#ffffff"');
+  // The figure spans x 3.5 to 53 and y 7.6 to 26 of the logo's canvas.
+  const scale = (width * 0.92) / 50;
+  const dx = (width - 50 * scale) / 2 - 3.5 * scale;
+  const dy = (height - 18.4 * scale) / 2 - 7.6 * scale;
+  return `<g transform="translate(${dx} ${dy}) scale(${scale})">${figure}</g>`;
+}
 
 function appIcon(): string {
   const { width, height } = APP_ICON;
@@ -168,10 +195,12 @@ async function main() {
     args: ['--no-sandbox'],
   });
   try {
+    const only = process.argv.slice(2);
     for (const { file, size, drawing, scale, jpegQuality } of pictures) {
+      if (only.length > 0 && !only.includes(file)) continue;
       writeFileSync(join(OUT, file), await render(browser, size, drawing, scale, jpegQuality));
     }
-    await writeSearchLoad(browser);
+    if (only.length === 0 || only.includes('search-load.gif')) await writeSearchLoad(browser);
   } finally {
     await browser.close();
   }

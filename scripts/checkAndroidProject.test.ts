@@ -1,0 +1,141 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { checkAndroidProject, type AndroidExpectations } from './checkAndroidProject';
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]);
+
+const MANIFEST = `<manifest>
+  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+  <application>
+    <meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key"/>
+    <activity android:name=".MainActivity">
+      <intent-filter>
+        <action android:name="android.intent.action.MAIN"/>
+        <category android:name="android.intent.category.LAUNCHER"/>
+      </intent-filter>
+      <intent-filter>
+        <action android:name="android.intent.action.VIEW"/>
+        <category android:name="android.intent.category.DEFAULT"/>
+        <category android:name="android.intent.category.BROWSABLE"/>
+        <data android:scheme="myapp"/>
+      </intent-filter>
+    </activity>
+  </application>
+</manifest>`;
+const APP_GRADLE = `android {\n  defaultConfig {\n    applicationId 'com.velotrazaze.app'\n  }\n}\napply plugin: 'com.google.gms.google-services'\n`;
+const ROOT_GRADLE = `buildscript { dependencies { classpath 'com.google.gms:google-services:4.4.4' } }\n`;
+const PUSH_CONFIG = '{"project_info":{"project_id":"not-real"}}';
+
+let root: string;
+let expected: AndroidExpectations;
+const at = (...parts: string[]) => join(root, 'android', ...parts);
+const res = (...parts: string[]) => at('app', 'src', 'main', 'res', ...parts);
+const put = (file: string, content: string | Buffer) => {
+  mkdirSync(join(file, '..'), { recursive: true });
+  writeFileSync(file, content);
+};
+
+/** A project as prebuild makes it, with every piece in place. */
+function writeProject() {
+  put(at('app', 'src', 'main', 'AndroidManifest.xml'), MANIFEST);
+  put(at('app', 'build.gradle'), APP_GRADLE);
+  put(at('build.gradle'), ROOT_GRADLE);
+  put(at('app', 'google-services.json'), PUSH_CONFIG);
+  put(res('raw', 'ping_velotr.wav'), 'RIFF');
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])
+    for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'])
+      put(res(`mipmap-${density}`, `${icon}.png`), PNG);
+}
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'android-check-'));
+  put(join(root, 'push.json'), PUSH_CONFIG);
+  expected = {
+    package: 'com.velotrazaze.app',
+    scheme: 'myapp',
+    mapsKey: 'maps-key',
+    pushConfig: join(root, 'push.json'),
+  };
+  writeProject();
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+const check = () => checkAndroidProject(at(), expected);
+const editManifest = (from: string | RegExp, to: string) => () =>
+  put(at('app', 'src', 'main', 'AndroidManifest.xml'), MANIFEST.replace(from, to));
+
+test('a project with every piece passes; a real WebP under a WebP name passes too', () => {
+  expect(check()).toEqual([]);
+  rmSync(res('mipmap-hdpi', 'ic_launcher.png'));
+  put(res('mipmap-hdpi', 'ic_launcher.webp'), WEBP);
+  expect(check()).toEqual([]);
+});
+
+test.each([
+  [
+    'another package',
+    () => put(at('app', 'build.gradle'), APP_GRADLE.replace('com.velotrazaze.app', 'com.example')),
+    'the application id is not com.velotrazaze.app',
+  ],
+  [
+    'the scheme only in a filter without BROWSABLE',
+    editManifest('<category android:name="android.intent.category.BROWSABLE"/>', ''),
+    'no VIEW/BROWSABLE intent filter for the scheme "myapp"',
+  ],
+  [
+    'no notification permission',
+    editManifest('android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'),
+    'the permission POST_NOTIFICATIONS is not asked for',
+  ],
+  [
+    'no sound',
+    () => rmSync(res('raw', 'ping_velotr.wav')),
+    'the notification sound ping_velotr is not in res/raw',
+  ],
+  [
+    'PNG data under a WebP name',
+    () => {
+      rmSync(res('mipmap-xxhdpi', 'ic_launcher_round.png'));
+      put(res('mipmap-xxhdpi', 'ic_launcher_round.webp'), PNG);
+    },
+    'mipmap-xxhdpi/ic_launcher_round.webp holds .png data',
+  ],
+  [
+    'a density without its icon',
+    () => rmSync(res('mipmap-mdpi', 'ic_launcher.png')),
+    'mipmap-mdpi has 0 files for ic_launcher',
+  ],
+  [
+    'no Maps key',
+    editManifest(/<meta-data[^>]*>/, ''),
+    'no Maps key meta-data (com.google.android.geo.API_KEY)',
+  ],
+  [
+    'a Maps key other than the setting',
+    () => (expected = { ...expected, mapsKey: 'other-key' }),
+    'the Maps key meta-data does not hold the Maps key setting',
+  ],
+  [
+    'another push configuration',
+    () => put(at('app', 'google-services.json'), '{}'),
+    `app/google-services.json is not the push configuration ${join('ROOT', 'push.json')}`,
+  ],
+  [
+    'the push plugin not applied',
+    () => put(at('app', 'build.gradle'), APP_GRADLE.replace(/apply plugin.*\n/, '')),
+    'the app does not apply the google-services plugin',
+  ],
+])('%s fails the check', (_case, breakIt, failure) => {
+  breakIt();
+  expect(check().map((line) => line.replace(root, 'ROOT'))).toEqual([failure]);
+});
+
+test('without a push configuration given, the push resources are not asked for', () => {
+  rmSync(at('app', 'google-services.json'));
+  put(at('app', 'build.gradle'), APP_GRADLE.replace(/apply plugin.*\n/, ''));
+  expected = { ...expected, pushConfig: undefined };
+  expect(check()).toEqual([]);
+});
