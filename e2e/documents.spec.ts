@@ -74,6 +74,13 @@ test('a driver without documents: from the bidding prompt, every message, then a
   await page.getByTestId('referPersonContact').fill('9437000021');
   await page.getByTestId('driverAlternatePhone').fill(TAKEN_PHONE);
   await expect(page.getByText('Phone number already exists.', { exact: true })).toBeVisible();
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/driver-document-upload')) uploads.push(request.url());
+  });
+  // Blocked by the taken phone: this press sends nothing (two uploads in all, below).
+  await page.getByTestId('documents-update').click();
+  await expect(page.getByText('Passport Type Photo is required', { exact: true })).toBeVisible();
   await page.getByTestId('driverAlternatePhone').fill('9437000022');
   await upload(page, 'driverPassportTypePhoto', 'me.png', 'image/png');
   for (const field of DOCUMENTS.slice(1))
@@ -93,4 +100,5 @@ test('a driver without documents: from the bidding prompt, every message, then a
   await page.getByTestId('result-dialog-success').getByTestId('result-dialog-button').click();
   await page.getByRole('tablist').getByText('Biddings', { exact: true }).click();
   await expect(page.getByText('BID0057')).toBeVisible();
+  expect(uploads).toHaveLength(2);
 });
