@@ -47,6 +47,8 @@ export default defineConfig({
       EXPO_PUBLIC_API_BASE_URL: BASE_URL,
       EXPO_PUBLIC_MAPS_BASE_URL: BASE_URL,
       EXPO_PUBLIC_MAPS_KEY: 'standin-maps-key',
+      // The stand-in's own picture, so the cards that show it draw it from this origin.
+      EXPO_PUBLIC_PLACEHOLDER_PHOTO_URL: `${BASE_URL}/standin/assets/placeholder-person.png`,
     },
     timeout: 300_000,
     reuseExistingServer: !process.env.CI,

@@ -167,6 +167,7 @@ test("drivers: the list and one driver's details; a car's new driver", async ({ 
   await page.getByTestId('driver-4-view').click();
   const details = page.getByTestId('driver-details');
   await expect(details.getByText('Rakesh Behera')).toBeVisible();
+  await expect(details.locator('img').first()).toHaveAttribute('src', /placeholder-person\.png$/);
   await expect(details.getByText('No Documents')).toHaveCount(4);
   await expect(page.getByTestId('driver-detail-Refer Person Aadhar')).toContainText('No');
   await expect(page.getByTestId('driver-detail-Alternative Number')).toContainText('-');
