@@ -159,7 +159,20 @@ phone=9000000001&password=hunter22</pre>${'<p>filler</p>'.repeat(200)}</body></h
         expect.objectContaining({ message: 'Request failed without an answer' }),
       ]);
     });
+  });
 
+  test('a 2xx answer whose body is not JSON fails without a body; an empty one resolves', async () => {
+    nextAnswer = async () => answer(200, '<html><body>Bad Gateway</body></html>');
+    const failure = await apiClient.get('notifications').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect([(failure as ApiError).status, (failure as ApiError).body]).toEqual([200, undefined]);
+    expect(JSON.stringify(logged)).toContain('Bad Gateway');
+
+    nextAnswer = async () => answer(200, '');
+    await expect(apiClient.post('store-token', { token: 'device' })).resolves.toBeUndefined();
+    // A bare JSON text is JSON.
+    nextAnswer = async () => answer(200, '"TOYOTA INNOVA CRYSTA"');
+    await expect(apiClient.get('get-vehicle-name/2')).resolves.toBe('TOYOTA INNOVA CRYSTA');
   });
 
   test('a body that breaks off fails as unanswered, even under a 2xx status', async () => {

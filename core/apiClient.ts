@@ -47,12 +47,13 @@ function toFormData(body: Body): FormData | undefined {
   return encodePlainBody(body);
 }
 
-function parseBody(text: string): unknown {
-  if (text === '') return undefined;
+/** The parsed JSON of an answer's text; `json` false when the text is not JSON at all. */
+function parseBody(text: string): { json: boolean; value: unknown } {
+  if (text === '') return { json: true, value: undefined };
   try {
-    return JSON.parse(text);
+    return { json: true, value: JSON.parse(text) };
   } catch {
-    return text;
+    return { json: false, value: text };
   }
 }
 
@@ -102,7 +103,7 @@ async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, b
 
   const url = `${settings.apiBaseUrl}/api/${path}`;
   let status: number;
-  let parsed: unknown;
+  let parsed: { json: boolean; value: unknown };
   try {
     const answer = await exchange(url, { method, headers, body: form as BodyInit | undefined });
     status = answer.status;
@@ -122,17 +123,27 @@ async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, b
     });
     throw error;
   }
-  if (status >= 200 && status <= 299) return parsed;
+  // An answer in the 2xx range whose body is text, not JSON (a proxy's or a server's page),
+  // carries nothing a caller could read: it fails like a refusal without a body.
+  if (status >= 200 && status <= 299 && parsed.json) return parsed.value;
 
   const errorBody: ApiErrorBody | undefined =
-    parsed !== null && typeof parsed === 'object' ? (parsed as ApiErrorBody) : undefined;
-  const error = new ApiError(`Request failed with status code ${status}`, status, errorBody);
+    parsed.json && parsed.value !== null && typeof parsed.value === 'object'
+      ? (parsed.value as ApiErrorBody)
+      : undefined;
+  const error = new ApiError(
+    status <= 299
+      ? `The answer with status code ${status} is not JSON`
+      : `Request failed with status code ${status}`,
+    status,
+    errorBody,
+  );
   debugLog.error('Request failed', {
     path,
     method,
     status,
     // A text answer (an error page) may echo the request: only a cleaned excerpt is kept.
-    answer: typeof parsed === 'string' ? textExcerpt(parsed) : parsed,
+    answer: parsed.json ? parsed.value : textExcerpt(String(parsed.value)),
     message: error.message,
     stack: error.stack,
   });

@@ -7,6 +7,7 @@
 //   STANDIN_BID_WINDOW_MINUTES     minutes a ride request stays open for bids (3; test mode 1)
 //   STANDIN_CANCEL_CONFIRM_MINUTES minutes until a requested cancellation is confirmed (5)
 //   STANDIN_GATEWAY_SECRET         the payment gateway's key secret (random per start)
+//   STANDIN_FAULTS                 fault mode: "rate=0.2,seed=7[,kinds=delay+drop+error+garbage]"
 //   STANDIN_TOKEN_SECRET           the key that signs bearer tokens (default: one kept in
 //                                  STANDIN_TOKEN_SECRET_FILE, so tokens outlive a restart)
 import { randomBytes } from 'node:crypto';
@@ -14,6 +15,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { parseFaults, type FaultSettings } from './faults';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
 import { buildServer, DEV_MAPS_KEY } from './server';
 
@@ -73,12 +75,21 @@ function settings() {
     ),
     gatewaySecret: process.env.STANDIN_GATEWAY_SECRET || undefined,
     tokenSecret: tokenSecret(),
+    faults: parseFaults(process.env.STANDIN_FAULTS),
   };
 }
 
-function banner(url: string, testMode: boolean, webDir: string | undefined): string {
+function banner(
+  url: string,
+  testMode: boolean,
+  webDir: string | undefined,
+  faults: FaultSettings,
+): string {
   const lines = [
     `[standin] booking backend stand-in listening on ${url}${testMode ? ' (test mode)' : ''}`,
+    faults.rate === 0
+      ? ''
+      : `[standin] fault mode: ${Math.round(faults.rate * 100)} % of API requests go wrong (${faults.kinds.join(', ')}; seed ${faults.seed})`,
     webDir === undefined ? '' : `[standin] web build from ${webDir} at ${url}/`,
     `[standin] demo accounts, all with the password ${DEMO_PASSWORD}:`,
     ...DEMO_ACCOUNTS.map(
@@ -99,9 +110,10 @@ async function main(): Promise<void> {
     cancellationMinutes: config.cancellationMinutes,
     gatewaySecret: config.gatewaySecret,
     tokenSecret: config.tokenSecret,
+    faults: config.faults,
   });
   const url = await app.listen({ host: config.host, port: config.port });
-  console.log(banner(url, config.testMode, config.webDir));
+  console.log(banner(url, config.testMode, config.webDir, config.faults));
   // Closing a bid window tells the customer at once, even while no request comes in.
   setInterval(() => app.standin.settle(), SETTLE_EVERY_MS).unref();
 

@@ -6,6 +6,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { defineApi } from './api';
+import { type FaultSettings, injectFault, NO_FAULTS } from './faults';
 import { registerFileRoutes } from './files';
 import { registerPushStream } from './push';
 import { registerAccountRoutes } from './routes/accounts';
@@ -46,6 +47,8 @@ export interface ServerOptions {
   gatewaySecret?: string;
   /** The key that signs bearer tokens (default: random for this server). */
   tokenSecret?: string;
+  /** Fault mode for the API (default: none). */
+  faults?: FaultSettings;
 }
 
 declare module 'fastify' {
@@ -78,6 +81,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       : false,
   });
   app.decorate('standin', standin);
+  standin.faults.configure(options.faults ?? NO_FAULTS);
+  standin.configuredFaults = standin.faults.current;
+  app.addHook('onRequest', (request, reply) => injectFault(standin.faults, request, reply));
   // The records follow the clock: closed bid windows and due cancellations before any answer.
   app.addHook('onRequest', async () => standin.settle());
 

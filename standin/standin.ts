@@ -6,6 +6,7 @@ import { Sessions } from './auth';
 import { OneTimeCodes, Passes } from './codes';
 import { settle } from './life';
 import type { NotificationRecord, UserRecord } from './model/records';
+import { Faults, NO_FAULTS, type FaultSettings } from './faults';
 import { HOUR_MS, RateWindow } from './limits';
 import { PushHub, type PushMessage } from './push';
 import { seedStore } from './seed';
@@ -52,6 +53,9 @@ export class Standin {
   /** Ride codes renewed after used-up tries, by booking id. */
   readonly rideCodeRenewals: RateWindow;
   readonly push = new PushHub();
+  /** Fault mode; a reset brings back the faults the server was started with. */
+  readonly faults = new Faults();
+  configuredFaults: FaultSettings = NO_FAULTS;
   readonly config: StandinConfig;
 
   constructor(settings: StandinSettings) {
@@ -81,6 +85,7 @@ export class Standin {
     this.codes.clear();
     this.recoveredPhones.clear();
     this.rideCodeRenewals.clear();
+    this.faults.configure(this.configuredFaults);
     this.push.closeAll();
   }
 

@@ -3,6 +3,7 @@
 // end a bid window and confirm a cancellation at once.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { NO_FAULTS, type FaultSettings } from '../faults';
 import { confirmCancellation, outcomeOf } from '../life';
 import { pushData, type PushMessage } from '../push';
 import type { Standin } from '../standin';
@@ -40,6 +41,16 @@ function routes(app: FastifyInstance, standin: Standin): void {
   app.post('/standin/test/reset', () => {
     standin.reset();
     return { success: true, message: 'Back to the seed.' };
+  });
+
+  // Fault mode on and off: { rate, seed?, kinds?, maxDelayMs? }; rate 0 ends it.
+  app.post<{ Body: Partial<FaultSettings> | undefined }>('/standin/test/faults', (request) => {
+    try {
+      standin.faults.configure({ ...NO_FAULTS, ...(request.body ?? {}) });
+    } catch (error) {
+      throw new ApiFailure(422, (error as Error).message);
+    }
+    return standin.faults.current;
   });
 
   app.get<{ Querystring: { phone?: string } }>('/standin/test/otp', (request) => {
