@@ -87,4 +87,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Every journey reads its browser console for secrets: it takes `test` from the fixtures.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "Journeys import `test` and `expect` from './fixtures' (the console guard).",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { codeSentTo, DEMO, openWithStorage, resetBackend } from './support';
 
 // Accounts in the browser: sign-up with the code the stand-in sent, and password recovery.
