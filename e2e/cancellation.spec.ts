@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { DEMO, openSignedIn, resetBackend } from './support';
 
 // Cancelling a booking with the one-time code the stand-in "sent", as the customer, the owner

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { DEMO, openSignedIn, resetBackend } from './support';
 
 // The driver starts a ride with the customer's code, ends it, and finds it among the trips.

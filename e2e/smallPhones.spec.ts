@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { codeSentTo, DEMO, openSignedIn, openWithStorage, resetBackend } from './support';
 
 // The first screens on common small phones, with slow and failing answers: every control in

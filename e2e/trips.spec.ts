@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { DEMO, openSignedIn, resetBackend } from './support';
 
 // The owner's bookings tabs and trip history with the trip details view, and the hired
