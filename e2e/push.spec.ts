@@ -7,6 +7,8 @@ test.beforeEach(async ({ page }) => {
 
 const focusedTab = (page: import('@playwright/test').Page) =>
   page.getByRole('tab', { selected: true });
+const bidScreen = (page: import('@playwright/test').Page) =>
+  page.getByTestId('bid-request').or(page.getByTestId('bid-expired'));
 
 test('a driver gets a push in front: the count rises and a banner shows', async ({ page }) => {
   await openSignedIn(page, DEMO.driver);
@@ -37,7 +39,8 @@ test('a tapped ride message opens the bid screen above the notification list', a
     opened: true,
   });
 
-  await expect(page.getByTestId('placeholder-DriverAcceptRide')).toBeVisible();
+  // The bid screen: the request's card, or the notice that its bidding time is over.
+  await expect(bidScreen(page)).toBeVisible();
   await expect(focusedTab(page)).toContainText('Notifications');
   await page.goBack();
   await expect(page.getByTestId('notification-list')).toBeVisible();
@@ -55,5 +58,5 @@ test('a signed-out start with a link opens the signed-out start', async ({ page 
   await openWithStorage(page, { isFirstLaunch: 'false' });
   await page.goto('/DriverAcceptRide/57');
   await expect(page.getByTestId('sign-in')).toBeVisible();
-  await expect(page.getByTestId('placeholder-DriverAcceptRide')).toHaveCount(0);
+  await expect(bidScreen(page)).toHaveCount(0);
 });
