@@ -202,6 +202,24 @@ describe("opening routes in another tab's stack", () => {
     },
   );
 
+  test("the Home stack's payment opens in the Menu tab above the menu", async () => {
+    await signIn('customer');
+    await go('CustomerHome', (nav) => nav.navigate('ConfirmedCustomerBookingList'));
+    await go('ConfirmedCustomerBookingList', (nav) =>
+      nav.openHereOrInTab(
+        { name: 'CustomerBookingConfirmation', params: { booking_id: 21 } },
+        'Menu',
+        [{ name: 'Menu' }],
+      ),
+    );
+    shows('CustomerBookingConfirmation');
+    expect(frontTab('CustomerBookingConfirmation')).toBe('Menu');
+    expect(stackOf('CustomerBookingConfirmation')).toEqual([
+      'Menu',
+      'CustomerBookingConfirmation {"booking_id":21}',
+    ]);
+  });
+
   test('a tab the tab set lacks opens nothing', async () => {
     await signIn('owner');
     await go('OwnerHome', (nav) =>

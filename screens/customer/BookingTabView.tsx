@@ -40,7 +40,7 @@ function CustomerBookingCard({
   styles: ReturnType<typeof generateUpcomingStyles>;
 }) {
   return (
-    <BookingCard>
+    <BookingCard testID={`booking-${item.id}`}>
       <BookingCodeRow code={item.booking_id} date={item.date} />
       <BookingPlaces pickup={item.pickup} dropoff={item.dropoff} />
       <View style={styles.band}>

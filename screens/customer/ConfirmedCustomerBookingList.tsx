@@ -50,7 +50,7 @@ export function ConfirmedCustomerBookingList({ route }: Props) {
       emptyPosition="bottom"
       testID="confirmed-list"
       renderItem={(item) => (
-        <BookingCard>
+        <BookingCard testID={`confirmed-${item.id}`}>
           <BookingCodeRow code={item.booking_id} date={item.date} />
           <BookingPlaces pickup={item.pickup} dropoff={item.dropoff} />
           <DashedLine

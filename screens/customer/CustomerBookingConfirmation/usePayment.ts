@@ -50,7 +50,7 @@ function showError(body: string | undefined): void {
 /**
  * `handlePayment`: a new order, the checkout, then the confirmation. The payment is busy from
  * the press until all three end, so one press pays once; after a confirmed payment it stays
- * busy while the screen moves on. A failed order or confirmation shows "Error" and the screen
+ * busy until the screen has moved on. A failed order or confirmation shows "Error" and the screen
  * stays, so the payer sees that nothing was confirmed.
  */
 export function usePayment(
@@ -103,11 +103,13 @@ export function usePayment(
         showError(apiErrorText(error));
         return;
       }
-      // Runs to its end even when the screen is gone.
-      setTimeout(
-        () => navigate('CustomerBookingSuccess', { booking_id: bookingId }),
-        AFTER_PAYMENT_MS,
-      );
+      // Runs to its end even when the screen is gone. Coming back to this screen later, the
+      // bar works again (the backend then refuses a second payment).
+      setTimeout(() => {
+        navigate('CustomerBookingSuccess', { booking_id: bookingId });
+        running.current = false;
+        setBusy(false);
+      }, AFTER_PAYMENT_MS);
     } finally {
       if (!paid) {
         running.current = false;

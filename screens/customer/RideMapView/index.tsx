@@ -36,7 +36,7 @@ export function RideMapView({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <BookingCard style={styles.card}>
+      <BookingCard style={styles.card} testID="ride-details">
         <BookingCodeRow
           code={details?.booking_id}
           badge={reviewed ? <StatusPill text="Reviewed" testID="reviewed" /> : null}

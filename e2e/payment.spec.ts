@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { DEMO, openSignedIn, resetBackend } from './support';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/**
+ * To the payment screen of BK0021: from the home's tile (it then opens in the Menu tab), or
+ * through a link to the list.
+ */
+async function openPayment(page: Page, link?: string) {
+  await openSignedIn(page, DEMO.customer, link);
+  if (!link) await page.getByTestId('tile-ConfirmedBooking').click();
+  await expect(page.getByTestId('confirmed-21').getByText('Booking ID : BK0021')).toBeVisible();
+  await page.getByTestId('pay-21').click();
+  await expect(page.getByTestId('payment-code')).toHaveText('Booking Id : BK0021');
+  await expect(page.getByTestId('pay-bar')).toContainText(/PAY ₹ \d/i);
+}
+
+test('the customer pays BK0021 and sees the paid booking with its ride code', async ({ page }) => {
+  await openPayment(page);
+  await page.getByTestId('pay-bar').click();
+  await expect(page.getByTestId('checkout')).toBeVisible();
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(page.getByText('Payment received. Booking BK0021 is confirmed.')).toBeVisible();
+
+  // 4000 ms later, the paid booking.
+  await expect(page.getByTestId('success-booking-id')).toHaveText('BK0021');
+  const answer = await page.request.get('/standin/test/ride-code?booking_id=21');
+  expect(answer.ok()).toBeTruthy();
+  await expect(page.getByTestId('success-otp')).toHaveText(String((await answer.json()).ride_otp));
+});
+
+test('a declined checkout alerts and the bar works again; a paid booking is not paid twice', async ({
+  page,
+}) => {
+  // Through the link, the list opens in the Notifications tab, whose success screen leads back.
+  await openPayment(page, '/ConfirmedCustomerBookingList');
+  await page.getByTestId('pay-bar').click();
+  await page.getByTestId('checkout-decline').click();
+  await expect(
+    page.getByText('Error: BAD_REQUEST_ERROR | Payment failed. Please try again.'),
+  ).toBeVisible();
+  await page.getByTestId('native-alert-button-OK').click();
+
+  await page.getByTestId('pay-bar').click();
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByText('Payment received. Booking BK0021 is confirmed.')).toBeVisible();
+  await expect(page.getByTestId('success-booking-id')).toHaveText('BK0021');
+  // The "Success" message has no button: a tap beside it closes it.
+  await page.mouse.click(5, 5);
+
+  // Back on the payment screen, a second payment is refused.
+  await page.getByRole('link', { name: 'Confirm Booking, back' }).click();
+  await page.getByTestId('pay-bar').click();
+  await expect(page.getByText('Booking BK0021 is already paid.')).toBeVisible();
+});
