@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     padding: 15,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
   },
-  guidePicture: { flex: 1, height: 100 },
+  guidePicture: { width: '45%', height: 110 },
   guideButton: {
     flex: 1,
     marginLeft: 12,
