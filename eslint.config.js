@@ -26,6 +26,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'playwright-report/*',
       'test-results/*',
+      'bench/out/*',
       '.expo/*',
       '**/*.json',
     ],
@@ -41,7 +42,7 @@ module.exports = defineConfig([
   },
   {
     // Build-time scripts and config plugins run in Node.
-    files: ['scripts/**', 'plugins/**', '*.config.js', 'standin/**'],
+    files: ['scripts/**', 'plugins/**', '*.config.js', 'standin/**', 'bench/**'],
     languageOptions: { globals: require('globals').node },
   },
   {

@@ -33,8 +33,9 @@ export default function App() {
   const isLoggedIn = useUserStore((state) => state.isLoggedIn);
   const userType = useUserStore((state) => state.userType);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
-  // The first screen draws in the app's own type; the fonts never hold the app back long.
-  const fontsReady = useAppFonts();
+  // Only the signed-in screens draw in the app's own type (the cards): the signed-out start
+  // does not wait for it, and a tab set never shows before its fonts unless they are very late.
+  const fontsReady = useAppFonts(isLoggedIn);
 
   useEffect(() => runStartupSteps(), []);
 

@@ -38,3 +38,33 @@ test('a load that never ends holds the app back only for a while', async () => {
   });
   expect(result.current).toBe(true);
 });
+
+test.each([
+  ['not needed: ready though still loading', false, [false, null], true],
+  ['needed: held while loading', true, [false, null], false],
+  ['needed: ready once loaded', true, [true, null], true],
+])('%s', async (_case, needed, fonts, ready) => {
+  useFontsMock.mockReturnValue(fonts as [boolean, Error | null]);
+  const { result } = await renderHook(() => useAppFonts(needed));
+  expect(result.current).toBe(ready);
+  expect(useFontsMock).toHaveBeenCalled();
+});
+
+test('the wait counts from when the fonts are first needed', async () => {
+  useFontsMock.mockReturnValue([false, null]);
+  const { result, rerender } = await renderHook<boolean, { needed: boolean }>(
+    ({ needed }) => useAppFonts(needed),
+    {
+      initialProps: { needed: false },
+    },
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(FONT_WAIT_MS);
+  });
+  await rerender({ needed: true });
+  expect(result.current).toBe(false);
+  await act(async () => {
+    jest.advanceTimersByTime(FONT_WAIT_MS);
+  });
+  expect(result.current).toBe(true);
+});

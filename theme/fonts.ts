@@ -13,21 +13,25 @@ export const APP_FONTS = {
   [lightTheme.boldFont]: Montserrat_700Bold,
 };
 
-/** How long the first screen waits for the fonts before drawing with the system font. */
+/** How long a screen that needs the fonts waits for them before drawing with the system font. */
 export const FONT_WAIT_MS = 4000;
 
 /**
- * True once the app's fonts are ready to draw with, or have failed, or have taken longer than
- * `FONT_WAIT_MS`: a missing font only changes the type, so it never holds the app back.
+ * The fonts start loading at once. True while they are not `needed` (the signed-out screens
+ * draw in the system type), and once they are ready, or have failed, or have been needed for
+ * longer than `FONT_WAIT_MS`: a missing font only changes the type, so it never holds the app
+ * back for long.
  */
-export function useAppFonts(): boolean {
+export function useAppFonts(needed = true): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
   const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  const settled = loaded || error !== null;
 
   useEffect(() => {
+    if (!needed || settled) return;
     const timer = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [needed, settled]);
 
-  return loaded || error !== null || waitedLongEnough;
+  return !needed || settled || waitedLongEnough;
 }

@@ -201,3 +201,18 @@ describe('trips', () => {
     expect((await get('get-trip-details/12', OWNER)).json().status_id).toBe(7);
   });
 });
+
+test.each([0, 3, 1000])(
+  'the test route for a long list leaves the driver %i completed trips',
+  async (count) => {
+    const seeded = await app.inject({
+      method: 'POST',
+      url: '/standin/test/long-list',
+      payload: { phone: DRIVER, count },
+    });
+    expect(seeded.json()).toEqual({ phone: DRIVER, count });
+    const trips = (await get('trip-history', DRIVER)).json() as { booking_id: string }[];
+    expect(trips).toHaveLength(count);
+    expect(new Set(trips.map((t) => t.booking_id)).size).toBe(count);
+  },
+);

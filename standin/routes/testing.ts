@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { NO_FAULTS, type FaultSettings } from '../faults';
-import { confirmCancellation, outcomeOf } from '../life';
+import { bookingCode, confirmCancellation, outcomeOf } from '../life';
 import { pushData, type PushMessage } from '../push';
 import type { Standin } from '../standin';
 import { ApiFailure, isLocalOrigin, parseId } from '../wire';
@@ -52,6 +52,28 @@ function routes(app: FastifyInstance, standin: Standin): void {
     }
     return standin.faults.current;
   });
+
+  // A long list for the benchmark: the driver's completed trips become `count` copies of the
+  // first one, each with a booking of its own.
+  app.post<{ Body: { phone?: unknown; count?: unknown } | undefined }>(
+    '/standin/test/long-list',
+    (request) => {
+      const user = standin.store.userByPhone(String(request.body?.phone ?? ''));
+      const count = Number(request.body?.count);
+      if (user === undefined) throw new ApiFailure(404, 'No such user.');
+      if (!Number.isInteger(count) || count < 0 || count > 5000)
+        throw new ApiFailure(422, 'count must be a whole number from 0 to 5000.');
+      const trips = standin.store.bookings.filter((b) => b.driverId === user.id && b.status === 5);
+      const [model] = trips;
+      if (model === undefined) throw new ApiFailure(409, 'That user has no trip to copy.');
+      for (const trip of trips) standin.store.bookings.delete(trip.id);
+      for (let i = 0; i < count; i++) {
+        const copy = standin.store.bookings.add({ ...model, code: '' });
+        copy.code = bookingCode(copy.id);
+      }
+      return { phone: user.phone, count };
+    },
+  );
 
   app.get<{ Querystring: { phone?: string } }>('/standin/test/otp', (request) => {
     const phone = (request.query.phone ?? '').trim();
