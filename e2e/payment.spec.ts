@@ -57,3 +57,19 @@ test('a declined checkout alerts and the bar works again; a paid booking is not 
   await page.getByTestId('pay-bar').click();
   await expect(page.getByText('Booking BK0021 is already paid.')).toBeVisible();
 });
+
+test('from the notification "Bids received" the bookings to pay open and the badge drops by one', async ({
+  page,
+}) => {
+  await openSignedIn(page, DEMO.customer);
+  const badge = page.getByTestId('unread-badge').first();
+  await expect(badge).toHaveText('2');
+  await page.getByRole('tablist').getByText('Notifications', { exact: true }).click();
+  await page
+    .getByTestId(/^notification-(un)?read$/)
+    .filter({ hasText: 'Bids received' })
+    .click();
+  await expect(page.getByText('Pay & Confirm Bookings')).toBeVisible();
+  await expect(page.getByTestId('confirmed-21').getByText('Booking ID : BK0021')).toBeVisible();
+  await expect(badge).toHaveText('1');
+});
