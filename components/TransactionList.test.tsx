@@ -31,6 +31,7 @@ jest.mock('@/screens/driver', () =>
 jest.mock('@/screens/customer', () =>
   require('@/jest/navigationHarness').probeModule(jest.requireActual('@/screens/customer'), [
     'CustomerTransactionHistory',
+    'CustomerBookingHistory',
   ]),
 );
 jest.mock('@/core/startup', () => ({ runStartupSteps: jest.fn() }));
@@ -140,5 +141,25 @@ test.each([
     await act(async () => probe(home).navigation.goBack());
     expect(screen.queryByTestId('transaction-list')).toBeNull();
     expect(menuTab()).toBeVisible();
+  },
+);
+
+test.each([
+  ['customer', 'CustomerHome', 'CustomerTransactionHistory', 'transaction-list'],
+  ['customer', 'CustomerHome', 'CustomerBookingHistory', 'booking-history'],
+  ['owner', 'OwnerHome', 'OwnerTransactionHistory', 'transaction-list'],
+] as const)(
+  '%s: from %s, leaving %s shows a tab bar hidden meanwhile',
+  async (role, home, route, list) => {
+    get.mockResolvedValue([]);
+    await renderSignedIn(role);
+    await act(async () => probe(home).navigate(route));
+    expect(await screen.findByTestId(list)).toBeVisible();
+    const tabs = probe(home).navigation.getParent()!;
+    await act(async () => tabs.setOptions({ tabBarStyle: { display: 'none' } }));
+    expect(screen.queryByText('Menu')).not.toBeVisible();
+
+    await act(async () => probe(home).navigation.goBack());
+    expect(screen.queryByText('Menu')).toBeVisible();
   },
 );
