@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { DEMO, openSignedIn, resetBackend } from './support';
+import { DEMO, driverEndsRide, openSignedIn, resetBackend } from './support';
 
 // The driver starts a ride with the customer's code, ends it, and finds it among the trips.
 
@@ -41,13 +41,7 @@ test("the driver starts a ride with the customer's code, ends it, and sees it in
   // The ride start stays beneath, for going back.
   await expect(page.getByTestId('ride-code').last()).toHaveText('Booking ID : BK0017');
 
-  await page.getByTestId('end-ride').click();
-  await page.getByTestId('native-alert-button-Confirm').click();
-  const done = page.getByTestId('result-dialog-success');
-  await expect(done.getByTestId('result-dialog-body')).toHaveText('Ride completed. Thank you!');
-  await done.getByTestId('result-dialog-button').click();
-
-  await expect(page.getByTestId('trip-history')).toBeVisible();
+  await driverEndsRide({ page });
   await expect(page.getByTestId('trip-17')).toContainText('BK0017');
   await expect(page.getByTestId('trip-17-rating')).toHaveText('0');
   await expect(page.getByTestId('trip-14-rating')).toHaveText('4.5');

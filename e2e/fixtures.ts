@@ -31,7 +31,11 @@ async function consoleLine(message: {
     .join(' ');
 }
 
-function guard(page: Page) {
+/**
+ * Starts reading `page`'s console; the function it returns fails the journey when a line carried
+ * a secret.
+ */
+export function guard(page: Page) {
   const secrets = new Set<string>([DEMO_PASSWORD]);
   const lines: Promise<string>[] = [];
   page.on('request', (request) => {
