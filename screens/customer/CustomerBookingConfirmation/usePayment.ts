@@ -84,7 +84,6 @@ export function usePayment(
         showAlert(checkoutErrorTitle(failure));
         return;
       }
-      // paymentConfirm
       try {
         const answer = await confirmPayment({
           order_id: order.id,

@@ -49,7 +49,7 @@ export function CustomerFeedback({ route }: Props) {
   });
 
   useEffect(() => {
-    // fetchOngoingBookingDetails: the booking record, for its driver.
+    // The booking record, for its driver.
     fetchFeedbackBooking(bookingId).then(setBooking, (error: unknown) =>
       debugLog.error('The booking for the feedback did not load', { error }),
     );
@@ -95,7 +95,7 @@ export function CustomerFeedback({ route }: Props) {
   const commentError = form.errorOf('comment');
   const comment = form.field('comment');
   return (
-    <FadingTitleScrollView defaultTitle="Feedback">
+    <FadingTitleScrollView defaultTitle="Feedback" keyboardShouldPersistTaps="handled">
       <View style={styles.card}>
         <Text style={styles.bold}>You Arrived</Text>
         <View style={styles.driverRow}>

@@ -35,7 +35,6 @@ export function useRideDetails(bookingId: number | string) {
   useFocusEffect(
     useCallback(() => {
       const request = ++latest.current;
-      // fetchOngoingBookingDetails
       fetchOngoingBookingDetails(bookingId).then(
         (answer) => {
           if (request !== latest.current) return;
@@ -44,7 +43,6 @@ export function useRideDetails(bookingId: number | string) {
         },
         (error: unknown) => debugLog.error('The ongoing booking did not load', { error }),
       );
-      // askLocationPermission
       locationPermission
         .request(LOCATION_RATIONALE)
         .catch((error: unknown) =>
