@@ -61,6 +61,19 @@ test.each<[string, (list: ReturnType<typeof pending>) => Promise<unknown>, strin
   expect(logged).toEqual([line]);
 });
 
+test('an answered list goes to the log with its size, never its items', async () => {
+  const written: unknown[] = [];
+  setLogSink((level, message, detail) => written.push([level, message, detail]));
+  const list = pending();
+  await render(<RecordList source={list.load} name="trips" renderItem={row} />);
+  await list.answer([
+    { id: 1, name: 'a' },
+    { id: 2, name: 'b' },
+  ]);
+  setLogSink((level, message) => logged.push(`${level}: ${message}`));
+  expect(written).toEqual([['info', 'The trips answered', { count: 2 }]]);
+});
+
 test('with a loader, the loading view stands until the answer', async () => {
   const withLoader = pending();
   await render(<RecordList source={withLoader.load} renderItem={row} loader />);

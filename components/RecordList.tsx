@@ -26,9 +26,10 @@ export interface RecordListState<Item> {
 }
 
 /**
- * Sends `load` once, when first mounted. An answer that is an array becomes the list; a
- * failure, or an answer of any other kind, leaves it empty and goes to the debug log. An
- * answer that lands after the list is gone changes nothing. With no `load` nothing is sent.
+ * Sends `load` once, when first mounted. An answer that is an array becomes the list and its
+ * size goes to the debug log; a failure, or an answer of any other kind, leaves it empty and
+ * goes to the debug log. An answer that lands after the list is gone changes nothing. With
+ * no `load` nothing is sent.
  */
 export function useRecordList<Item>(load: ListLoad | null, name = 'list'): RecordListState<Item> {
   const [items, setItems] = useState<Item[]>([]);
@@ -45,8 +46,11 @@ export function useRecordList<Item>(load: ListLoad | null, name = 'list'): Recor
       request().then(
         (answer) => {
           if (!mounted.current) return;
-          if (Array.isArray(answer)) setItems(answer as Item[]);
-          else debugLog.warn(`The ${name} answer is not a list`, { answer });
+          if (Array.isArray(answer)) {
+            // Its size only: the items name people and places.
+            debugLog.info(`The ${name} answered`, { count: answer.length });
+            setItems(answer as Item[]);
+          } else debugLog.warn(`The ${name} answer is not a list`, { answer });
           setLoading(false);
         },
         (error: unknown) => {

@@ -64,6 +64,11 @@ test("the owner's bookings, then the trips with their details", async ({ page })
 test('the hired driver sees the employer\'s bookings under "History" and cancels one', async ({
   page,
 }) => {
+  const listsAsked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('-owner-booking')) listsAsked.push(path);
+  });
   await openSignedIn(page, DEMO.hiredDriver);
   await tab(page, 'History').click();
   await expect(page.getByTestId('owner-booking-18')).toBeVisible();
@@ -78,4 +83,13 @@ test('the hired driver sees the employer\'s bookings under "History" and cancels
   await expect(dialog.getByTestId('result-dialog-title')).toHaveText('Success');
   await dialog.getByTestId('result-dialog-button').click();
   await expect(page.getByTestId('owner-booking-18')).toHaveCount(0);
+
+  // The tab stays when left: back on it, the card is still gone and nothing was asked again.
+  await tab(page, 'Home').click();
+  await expect(page.getByTestId('rental-driver-home')).toBeVisible();
+  await tab(page, 'History').click();
+  await page.getByTestId('tab-ongoing').click();
+  await expect(page.getByTestId('owner-booking-20')).toBeVisible();
+  await expect(page.getByTestId('owner-booking-18')).toHaveCount(0);
+  expect(listsAsked.sort()).toEqual(['/api/ongoing-owner-booking', '/api/upcoming-owner-booking']);
 });
