@@ -240,6 +240,37 @@ describe('the form across openings', () => {
   });
 });
 
+describe('closing', () => {
+  const event = { nativeEvent: {} };
+  test.each([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('cancel-sheet-backdrop'), event)],
+    [
+      'the back button',
+      () => fireEvent(screen.getByTestId('cancel-sheet-modal'), 'requestClose', event),
+    ],
+  ])('%s asks the host to close, with no arguments', async (_way, dismiss) => {
+    const onClose = jest.fn();
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="List">
+            {() => (
+              <BottomModal
+                visible
+                onClose={onClose}
+                cancelBookingId={17}
+                returnRoute="CancelBooking"
+              />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await dismiss();
+    expect(onClose.mock.calls).toEqual([[]]);
+  });
+});
+
 describe('the drag', () => {
   test.each([
     [100, 'snaps back', 0, false],

@@ -122,19 +122,22 @@ function CancelSheet({ visible, onClose, cancelBookingId, returnRoute }: BottomM
     }
   });
 
+  // The host's handler hears nothing of the press or the back button's event.
+  const close = () => onClose();
+
   const otpError = errorOf('otp');
   return (
     <Modal
       transparent
       visible={visible}
       animationType="none"
-      onRequestClose={onClose}
+      onRequestClose={close}
       testID="cancel-sheet-modal"
     >
       <View style={styles.layer} testID="cancel-sheet-layer">
         <Pressable
           style={styles.backdrop}
-          onPress={onClose}
+          onPress={close}
           accessible={false}
           testID="cancel-sheet-backdrop"
         />
