@@ -46,6 +46,7 @@ export function ChangeDriver({ route }: Props) {
   const carId = route.params.id;
   const { navigate } = useAppNavigation();
   const [carName, setCarName] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
   const form = useSchemaForm<ChangeDriverValues>({ schema, defaultValues: EMPTY });
   const { picked, pickDocument } = usePickedFiles<ChangeDriverValues, 'driverImage'>(form);
 
@@ -78,6 +79,8 @@ export function ChangeDriver({ route }: Props) {
           carName={carName === '' ? 'Loading...' : carName.toUpperCase()}
           photo={picked.driverImage}
           onPickPhoto={() => void pickDocument('driverImage')}
+          passwordShown={passwordShown}
+          onTogglePassword={() => setPasswordShown((shown) => !shown)}
         />
       </View>
       <FullWidthButton

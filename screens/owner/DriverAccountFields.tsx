@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { PHONE_DIGITS } from '@/components/account/accountRules';
@@ -37,6 +36,9 @@ export interface DriverAccountFieldsProps<Values extends DriverFormValues> {
   carName: string;
   photo: PickedFile | undefined;
   onPickPhoto(): void;
+  /** Whether the password shows; the screen keeps it, so it outlives a step change. */
+  passwordShown: boolean;
+  onTogglePassword(): void;
 }
 
 /** A new driver's fields: name, phone, e-mail, password, the car they will drive, photo. */
@@ -46,9 +48,10 @@ export function DriverAccountFields<Values extends DriverFormValues>({
   carName,
   photo,
   onPickPhoto,
+  passwordShown,
+  onTogglePassword,
 }: DriverAccountFieldsProps<Values>) {
   const theme = useTheme();
-  const [passwordShown, setPasswordShown] = useState(false);
   // The driver's five fields are in every form of this shape.
   const typed = form as unknown as SchemaForm<DriverFormValues>;
   const messageOf = (key: keyof DriverFormValues) => ({
@@ -72,7 +75,7 @@ export function DriverAccountFields<Values extends DriverFormValues>({
         <PasswordInput
           placeholder="Password"
           shown={passwordShown}
-          onToggleShown={() => setPasswordShown((shown) => !shown)}
+          onToggleShown={onTogglePassword}
           {...bindText(typed.field('driverPassword'))}
           testID="driverPassword"
           toggleTestID="driverPassword-toggle"

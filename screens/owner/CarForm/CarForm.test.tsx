@@ -301,6 +301,28 @@ describe('adding a car', () => {
     expect(screen.getByTestId('driverImage')).toHaveTextContent('ravi.png', { exact: false });
     expect(screen.getByTestId('car-submit').props.accessibilityState.disabled).toBe(false);
   });
+  test.each([
+    ['a step back and forward', () => press('car-previous').then(() => press('car-next'))],
+    [
+      'a refused add, under the loading view',
+      async () => {
+        const answer = pendingAnswer<{ success: boolean; message: string }>();
+        add.mockReturnValueOnce(answer.promise);
+        await type(DRIVER);
+        await pickFor('driverImage', 'ravi.png');
+        await press('car-submit');
+        await waitFor(() => expect(screen.getByTestId('loader-animated')).toBeTruthy());
+        await answer.answer({ success: false, message: 'Not added.' });
+        expect(shownDialog()).toMatchObject({ title: 'Error' });
+      },
+    ],
+  ])('the password shown stays shown after %s', async (_case, then) => {
+    await reachDriverStep();
+    expect(screen.getByTestId('driverPassword').props.secureTextEntry).toBe(true);
+    await press('driverPassword-toggle');
+    await then();
+    expect(screen.getByTestId('driverPassword').props.secureTextEntry).toBe(false);
+  });
 });
 
 describe('editing a car', () => {

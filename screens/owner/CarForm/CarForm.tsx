@@ -124,6 +124,8 @@ export function CarForm({ mode, carId }: { mode: CarFormMode; carId?: Id }) {
             carName={selectedCar(form.values)}
             photo={car.picked.driverImage}
             onPickPhoto={() => void car.pickDocument('driverImage')}
+            passwordShown={car.passwordShown}
+            onTogglePassword={car.togglePasswordVisibility}
           />
         )}
       </View>

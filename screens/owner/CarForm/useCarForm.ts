@@ -62,6 +62,9 @@ export function useCarForm(mode: CarFormMode, carId?: Id) {
   const { picked, pickDocument } = usePickedFiles<CarFormValues, CarDocumentField>(form);
   const [options, setOptions] = useState<CarOptions>(NO_OPTIONS);
   const [loading, setLoading] = useState(data.loadingView);
+  // Kept here, not by the fields: the driver step's fields go while the loading view shows or
+  // another step does, and the flag lives as long as the screen.
+  const [passwordShown, setPasswordShown] = useState(false);
   // Only the districts of the state chosen last may fill the district picker.
   const stateChoice = useRef(0);
 
@@ -134,6 +137,8 @@ export function useCarForm(mode: CarFormMode, carId?: Id) {
     pickDocument,
     options,
     loading,
+    passwordShown,
+    togglePasswordVisibility: () => setPasswordShown((shown) => !shown),
     busy: form.busy,
     chooseState,
     next,
