@@ -229,7 +229,8 @@ describe('the form', () => {
   test('the road: the minimum, a price at it refused, one more accepted, the body in order', async () => {
     await showForm();
     await fillOffer();
-    expect(shownText('offer-minimum')).toBe('minimum bid amount is 570');
+    // No price yet: it fails its rule, so the minimum does not show in green.
+    expect(screen.queryByTestId('offer-minimum')).toBeNull();
     expect(screen.getByText(TOMORROW_TEXT)).toBeVisible();
 
     await fireEvent.changeText(screen.getByTestId('offer-price'), '570');
@@ -238,6 +239,7 @@ describe('the form', () => {
     expect(button()).toBeDisabled();
 
     await fireEvent.changeText(screen.getByTestId('offer-price'), '571');
+    expect(shownText('offer-minimum')).toBe('minimum bid amount is 570');
     expect(button()).toBeEnabled();
     await press('add-offer');
     expect(posted('add-exclusive-offer')).toEqual([
@@ -306,6 +308,7 @@ describe('the form', () => {
       ['distance', '67.9'],
       ['vehicle_type_id', ''],
     ]);
+    await fireEvent.changeText(screen.getByTestId('offer-price'), '1000');
     expect(shownText('offer-minimum')).toBe('minimum bid amount is 326');
   });
 
@@ -315,6 +318,7 @@ describe('the form', () => {
       Math.round(Number(body.distance) * 8.4);
     await showForm();
     await fillOffer();
+    await fireEvent.changeText(screen.getByTestId('offer-price'), '5');
     expect(shownText('offer-minimum')).toBe('minimum bid amount is 4');
   });
 
@@ -340,6 +344,7 @@ describe('the form', () => {
     expect(button()).toBeDisabled();
     await act(async () => minimums.pending[1].resolve(570));
     await act(async () => minimums.pending[0].resolve(326));
+    await fireEvent.changeText(screen.getByTestId('offer-price'), '1000');
     expect(shownText('offer-minimum')).toBe('minimum bid amount is 570');
   });
 

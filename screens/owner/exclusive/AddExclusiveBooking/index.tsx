@@ -65,7 +65,8 @@ export function AddExclusiveBooking(
 
   const minimum = choices.minimumValue;
   const price = field('offer_price');
-  const priceError = errorOf('offer_price');
+  // The minimum shows in green only beside a price that passes its rules, shown or not yet.
+  const priceFails = errorOf('offer_price', { evenUntouched: true }) !== undefined;
   const belowMinimum = isBelowMinimum(price.value, minimum);
   const minimumPending = choices.minimum.status === 'asking' || choices.minimum.status === 'failed';
 
@@ -169,7 +170,7 @@ export function AddExclusiveBooking(
           {...bindText(price)}
           testID="offer-price"
         />
-        {priceError === undefined && minimum !== null && !belowMinimum && (
+        {!priceFails && minimum !== null && !belowMinimum && (
           <SuccessMessage
             message={`minimum bid amount is ${minimum}`}
             extraStyle={styles.error}
