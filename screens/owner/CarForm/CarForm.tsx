@@ -130,13 +130,13 @@ export function CarForm({ mode, carId }: { mode: CarFormMode; carId?: Id }) {
         )}
       </View>
       {stepIndex === 0 ? (
-        <FullWidthButton title="Next" onPress={() => void car.next()} testID="car-next" />
+        <FullWidthButton title="Next" onPress={() => void car.handleNextStep()} testID="car-next" />
       ) : (
         <View style={styles.row}>
           <FullWidthButton
             title="Previous"
             disabled={busy}
-            onPress={car.previous}
+            onPress={car.handlePreviousStep}
             style={styles.half}
             testID="car-previous"
           />
@@ -151,7 +151,7 @@ export function CarForm({ mode, carId }: { mode: CarFormMode; carId?: Id }) {
           ) : (
             <FullWidthButton
               title="Next"
-              onPress={() => void car.next()}
+              onPress={() => void car.handleNextStep()}
               style={styles.half}
               testID="car-next"
             />

@@ -110,12 +110,12 @@ export function useCarForm(mode: CarFormMode, carId?: Id) {
 
   const ruleFields = () => Object.keys(step.rules) as FieldPath<CarFormValues>[];
 
-  const next = async () => {
+  const handleNextStep = async () => {
     if (await form.validate()) setStepIndex((index) => Math.min(index + 1, data.steps.length - 1));
     else form.setTouched(ruleFields());
   };
 
-  const previous = () => setStepIndex((index) => Math.max(index - 1, 0));
+  const handlePreviousStep = () => setStepIndex((index) => Math.max(index - 1, 0));
 
   const onValid = async (values: CarFormValues) => {
     if (data.loadingView) setLoading(true);
@@ -141,8 +141,8 @@ export function useCarForm(mode: CarFormMode, carId?: Id) {
     togglePasswordVisibility: () => setPasswordShown((shown) => !shown),
     busy: form.busy,
     chooseState,
-    next,
-    previous,
+    handleNextStep,
+    handlePreviousStep,
     submit: form.submit(onValid),
   };
 }
