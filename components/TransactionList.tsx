@@ -11,7 +11,6 @@ import {
   fetchTransactions,
   type Transaction,
 } from '@/core/api/payments';
-import { debugLog } from '@/core/debugLog';
 
 const LABEL_GREY = '#8A8A8E';
 const DIVIDER_GREY = '#D9D9D9';
@@ -153,17 +152,10 @@ function TransactionCard({ item, config }: { item: Transaction; config: Transact
 export function TransactionList({ role }: { role: keyof typeof transactionLists }) {
   const config: TransactionListConfig = transactionLists[role];
   useTabBarWhileShown(config.hideTabBar);
-  const load = async () => {
-    const answer = await config.load();
-    debugLog.info('The transactions answered', {
-      count: Array.isArray(answer) ? answer.length : 0,
-    });
-    return answer;
-  };
   return (
     <FadingTitleList<Transaction>
       defaultTitle="Transaction History"
-      source={load}
+      source={config.load}
       name="transaction list"
       loader
       emptyMessage={config.emptyMessage}
