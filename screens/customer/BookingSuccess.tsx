@@ -20,11 +20,22 @@ type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBooki
 const CAR = require('@/assets/images/car.jpg');
 const STAR = '#FFD233';
 
-function Mark({ icon, color, text }: { icon: 'star' | 'verified'; color: string; text: string }) {
+/** An icon and its short text; the text is black unless `textColor` says otherwise. */
+function Mark({
+  icon,
+  color,
+  text,
+  textColor = '#000000',
+}: {
+  icon: 'star' | 'verified';
+  color: string;
+  text: string;
+  textColor?: string;
+}) {
   return (
     <View style={plain.mark}>
       <MaterialIcons name={icon} size={14} color={color} />
-      <Text style={plain.markText}>{text}</Text>
+      <Text style={[plain.markText, { color: textColor }]}>{text}</Text>
     </View>
   );
 }
@@ -32,7 +43,8 @@ function Mark({ icon, color, text }: { icon: 'star' | 'verified'; color: string;
 /** The paid booking: its code, the transaction, the ride's code, the driver and the car. */
 export function BookingSuccess({ route }: Props) {
   const bookingId = route.params?.booking_id;
-  const styles = generateStyles(useTheme());
+  const theme = useTheme();
+  const styles = generateStyles(theme);
   const { navigate } = useAppNavigation();
   const [booking, setBooking] = useState<SuccessfulBooking | null>(null);
 
@@ -75,7 +87,8 @@ export function BookingSuccess({ route }: Props) {
             <Text style={plain.black} testID="success-driver">
               {shownValue(booking?.driver)}
             </Text>
-            <Mark icon="star" color={STAR} text="5.0 Driver" />
+            {/* Beside the driver's name the mark's text is grey; under the car it is black. */}
+            <Mark icon="star" color={STAR} text="5.0 Driver" textColor={theme.inactive} />
           </View>
         </View>
         <SmallButton
@@ -114,7 +127,7 @@ export function BookingSuccess({ route }: Props) {
 const plain = StyleSheet.create({
   black: { color: '#000000' },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  markText: { color: '#000000', fontSize: 12 },
+  markText: { fontSize: 12 },
 });
 
 function generateStyles(theme: ThemePalette) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import MapViewDirections from 'react-native-maps-directions';
 
 import { useFeedbackStore } from '@/components/feedback';
 import { getDistance } from '@/components/mapHelpers';
@@ -25,6 +26,7 @@ jest.mock('@/core/apiClient', () => ({
 const post = jest.mocked(apiClient.post);
 const distance = jest.mocked(getDistance);
 const pick = jest.mocked(dateTimePicker.pick);
+const routeLine = jest.mocked(MapViewDirections);
 
 /** Answers that a test holds back and gives when it decides. */
 function heldAnswers<T>() {
@@ -48,6 +50,7 @@ beforeEach(() => {
   post.mockReset();
   distance.mockReset();
   pick.mockReset();
+  routeLine.mockClear();
   placeFieldMounts.clear();
   useFeedbackStore.setState({ dialog: null, toast: null });
   distance.mockResolvedValue('63.4 km');
@@ -122,11 +125,29 @@ describe('the form', () => {
     expect(screen.getByText('Ride Date')).toBeTruthy();
   });
 
-  test('both places without a type: one distance lookup, no fare, "Select Car"', async () => {
+  test('only the pickup: its marker there, no drop-off marker, no route, no lookup', async () => {
     await show();
     await pickPlace('pickup-place', PLACES.masterCanteen);
+    expect(screen.getByTestId('route-map-pickup').props.coordinate).toEqual({
+      latitude: PLACES.masterCanteen.lat,
+      longitude: PLACES.masterCanteen.lng,
+    });
+    expect(screen.queryByTestId('route-map-dropoff')).toBeNull();
+    expect(routeLine).not.toHaveBeenCalled();
     expect(distance).not.toHaveBeenCalled();
+  });
+
+  test('both places without a type: one distance lookup, no fare, "Select Car", the route', async () => {
+    await show();
+    await pickPlace('pickup-place', PLACES.masterCanteen);
     await pickPlace('dropoff-place', PLACES.konark);
+    expect(routeLine).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        origin: { latitude: PLACES.masterCanteen.lat, longitude: PLACES.masterCanteen.lng },
+        destination: { latitude: PLACES.konark.lat, longitude: PLACES.konark.lng },
+      }),
+      undefined,
+    );
 
     expect(distance).toHaveBeenCalledTimes(1);
     expect(distance).toHaveBeenCalledWith(
