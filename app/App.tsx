@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -12,7 +12,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { LoggedOutStack } from '@/app/LoggedOutStack';
-import { RoleTabs } from '@/app/RoleTabs';
+import { Spinner } from '@/app/lazyScreen';
+import { RoleTabs } from '@/app/signedInScreens';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { linking, openLink } from '@/core/linking';
 import { runStartupSteps } from '@/core/startup';
@@ -20,14 +21,6 @@ import { useUserStore } from '@/core/UserStore';
 import { dateTimePicker } from '@/platform/dateTimePicker';
 import { localNotifications } from '@/platform/localNotifications';
 import { useAppFonts } from '@/theme/fonts';
-
-function Spinner() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator />
-    </View>
-  );
-}
 
 export default function App() {
   const isLoggedIn = useUserStore((state) => state.isLoggedIn);
@@ -71,5 +64,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   window: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { greyPageOptions, logoHeader, ownHeader, titled } from '@/app/headers';
 import type { LoggedOutParamList } from '@/app/routes';
 import { ScreenManagement } from '@/app/ScreenManagement';
+import { AddCar, Drivers, OwnerHome } from '@/app/signedInScreens';
 import { stackFromTable } from '@/app/stacks/stackFromTable';
 import {
   ChangePassword,
@@ -12,7 +13,6 @@ import {
   SplashScreen,
   Verifiaction,
 } from '@/screens/account';
-import { AddCar, Drivers, OwnerHome } from '@/screens/owner';
 
 /** The signed-out stack; "Home" is where sign-in goes just before the tab set takes over. */
 export const LoggedOutStack = stackFromTable<LoggedOutParamList>(
