@@ -17,7 +17,7 @@ import { useTheme } from '@/theme/ThemeStore';
 
 function OfferCard({ offer }: { offer: ExclusiveOffer }) {
   return (
-    <BookingCard testID={`exclusive-offer-${offer.id}`}>
+    <BookingCard testID={`exclusive-offer-${offer.id}`} style={styles.card}>
       <BookingCodeRow code={offer.booking_id} date={offer.date} />
       <BookingPlaces pickup={offer.from} dropoff={offer.to} />
       <BookingAmountRow label="Receive" amount={offer.price} />
@@ -69,5 +69,7 @@ export function ManageExclusiveBooking(
 }
 
 const styles = StyleSheet.create({
+  // Room above each card for its date badge, which reaches past the card's top edge.
+  card: { marginTop: 8 },
   add: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
 });
