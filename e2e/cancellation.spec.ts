@@ -148,6 +148,16 @@ test('the driver cancels from the home tile with the code sent to them', async (
 
   await startCancelling(page, 17);
   await wrongCode(page);
+  // A drag that starts on a text field stays with the field: the sheet does not move.
+  for (const field of ['cancel-sheet-otp', 'cancel-sheet-remarks']) {
+    const box = (await page.getByTestId(field).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 160, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('cancel-sheet')).toBeVisible();
+  }
+  await expect(page.getByTestId('cancel-sheet-otp')).toHaveValue('000000');
   // A long drag down closes the sheet; opened again for the same booking it keeps its values.
   const sheet = (await page.getByTestId('cancel-sheet').boundingBox())!;
   await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 10);

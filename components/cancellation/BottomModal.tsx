@@ -45,6 +45,12 @@ export interface BottomModalProps {
 /** How long the sheet takes to slide in, out or back. */
 export const SHEET_SLIDE_MS = 300;
 
+/**
+ * A touch that starts on a text field stays with the field (caret, selection) and never drags
+ * the sheet; native fields claim it themselves, the browser's do not.
+ */
+const keepsItsTouch = { onStartShouldSetResponder: () => true } as const;
+
 const slide = (position: Animated.Value, toValue: number) =>
   Animated.timing(position, {
     toValue,
@@ -161,6 +167,7 @@ function CancelSheet({ visible, onClose, cancelBookingId, returnRoute }: BottomM
               keyboardType="numeric"
               maxLength={OTP_LENGTH}
               {...bindText(field('otp'))}
+              {...keepsItsTouch}
               testID="cancel-sheet-otp"
             />
             {otpError !== undefined && (
@@ -178,6 +185,7 @@ function CancelSheet({ visible, onClose, cancelBookingId, returnRoute }: BottomM
               spellCheck
               textAlignVertical="top"
               {...bindText(field('remarks'))}
+              {...keepsItsTouch}
               testID="cancel-sheet-remarks"
             />
           </ScrollView>
