@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
 import {
@@ -180,6 +180,25 @@ describe('record mode', () => {
     expect(routeLine).toMatchObject({ origin: BHUBANESWAR, destination: PURI });
     await act(() => routeLine!.onReady!({ coordinates: ROUTE }));
     expectFittedTo(ROUTE, 2);
+  });
+
+  test('a frame lower than the window paddings allow: the fit leaves the markers room', async () => {
+    await render(<Host mode="record" frame="AcceptRide" />);
+    await fireEvent(screen.getByTestId('route-map'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 372, height: 160 } },
+    });
+    await act(() => routeLine!.onReady!({ coordinates: ROUTE }));
+
+    const { width } = Dimensions.get('window');
+    expect(fits).toEqual([
+      [
+        ROUTE,
+        {
+          edgePadding: { top: 80, right: width / 10, bottom: 0, left: width / 10 },
+          animated: true,
+        },
+      ],
+    ]);
   });
 
   test.each([

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { debugLog } from '@/core/debugLog';
 import { map } from '@/platform/map';
 import type { MapCoordinate, MapViewHandle, Route } from '@/platform/map.port';
 
+import { fitPadding } from './fit';
 import { ROUTE_MAP_FRAMES, type RouteMapFrame } from './frames';
 import { INITIAL_REGION, isDrawable } from './points';
 
@@ -59,20 +60,23 @@ export function RouteMap(props: RouteMapProps) {
 
   const mapRef = useRef<MapViewHandle>(null);
   // The fit uses the window as it was at the last render.
-  const { width, height } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  // The map fills the frame: its height bounds the paddings the fit may keep.
+  const frameHeight = useRef<number | null>(null);
+  const onFrameLayout = (event: LayoutChangeEvent) => {
+    frameHeight.current = event.nativeEvent.layout.height;
+  };
 
   const fitToRoute = ({ coordinates }: Route) => {
-    const sides = width / 10;
-    const ends = (height * 0.7) / 10;
     mapRef.current?.fitToCoordinates(coordinates, {
-      edgePadding: { top: ends, right: sides, bottom: ends, left: sides },
+      edgePadding: fitPadding(windowSize, frameHeight.current, markerSize),
       animated: true,
     });
   };
 
   const { frame: frameStyle, map: mapStyle } = ROUTE_MAP_FRAMES[frame];
   return (
-    <View style={frameStyle} testID={testID}>
+    <View style={frameStyle} onLayout={onFrameLayout} testID={testID}>
       <MapView
         ref={mapRef}
         style={mapStyle}
