@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO, openSignedIn, resetBackend } from './support';
+import { codeSentTo, DEMO, openSignedIn, resetBackend } from './support';
 
 // Cancelling a booking with the one-time code the stand-in "sent", as the customer, the owner
 // and the driver do it.
 
 const CODE_SENT = 'An OTP to cancel the booking has been sent to your registered phone number.';
-
-/** The live cancellation code the stand-in "sent" to `phone`. */
-async function codeSentTo(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get(`/standin/test/otp?phone=${phone}`);
-  expect(answer.ok()).toBeTruthy();
-  return ((await answer.json()) as { otp: string }).otp;
-}
 
 const card = (page: Page, key: number) => page.getByTestId(`cancellation-${key}`);
 

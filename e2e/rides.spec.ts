@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO, openSignedIn, resetBackend } from './support';
-
-const PICKUP = 'Master Canteen Square, Bhubaneswar, Odisha, India';
-const DROPOFF = /^Konark Sun Temple/;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+import {
+  chooseTomorrowAt,
+  choosePlace,
+  DEMO,
+  DROPOFF,
+  openSignedIn,
+  PICKUP,
+  resetBackend,
+  twoDigits,
+} from './support';
 
 /** Signs the demo customer in and opens the Search tab, with the page's clock under control. */
 async function openSearch(page: Page) {
@@ -17,22 +21,12 @@ async function openSearch(page: Page) {
   await expect(page.getByText('BOOK A RIDE')).toBeVisible();
 }
 
-async function choosePlace(page: Page, field: string, typed: string, suggestion: string | RegExp) {
-  await page.getByTestId(field).fill(typed);
-  await page.getByText(suggestion).click();
-}
-
 /** Everything chosen: the places, tomorrow at 10:30, a Sedan, a round trip. */
 async function fillSearch(page: Page) {
-  await choosePlace(page, 'pickup-place', 'Master Canteen', PICKUP);
-  await choosePlace(page, 'dropoff-place', 'Konark', DROPOFF);
+  await choosePlace({ page }, 'pickup-place', 'Master Canteen', PICKUP);
+  await choosePlace({ page }, 'dropoff-place', 'Konark', DROPOFF);
 
-  const tomorrow = new Date((await page.evaluate(() => Date.now())) + 24 * 60 * 60 * 1000);
-  const day = `${tomorrow.getFullYear()}-${twoDigits(tomorrow.getMonth() + 1)}-${twoDigits(tomorrow.getDate())}`;
-  await page.getByTestId('ride-date').click();
-  await page.getByLabel('Date').fill(day);
-  await page.getByLabel('Time').fill('10:30');
-  await page.getByTestId('date-picker-ok').click();
+  const tomorrow = await chooseTomorrowAt({ page }, '10:30');
   const label = `${twoDigits(tomorrow.getDate())}-${twoDigits(tomorrow.getMonth() + 1)}-${tomorrow.getFullYear()}`;
   await expect(page.getByTestId('ride-date')).toContainText(label);
   await expect(page.getByTestId('ride-date')).toContainText('10:30 AM');

@@ -180,13 +180,27 @@ export const DROPOFF = /^Konark Sun Temple/;
 export const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 export async function choosePlace(
-  person: Person,
+  { page }: Pick<Person, 'page'>,
   field: string,
   typed: string,
   suggestion: string | RegExp,
 ) {
-  await person.page.getByTestId(field).fill(typed);
-  await person.page.getByText(suggestion).click();
+  await page.getByTestId(field).fill(typed);
+  await page.getByText(suggestion).click();
+}
+
+/** Picks tomorrow (by the page's clock) at `time` in the ride date dialog; resolves that day. */
+export async function chooseTomorrowAt({ page }: Pick<Person, 'page'>, time: string) {
+  const tomorrow = new Date((await page.evaluate(() => Date.now())) + 24 * 60 * 60 * 1000);
+  await page.getByTestId('ride-date').click();
+  await page
+    .getByLabel('Date')
+    .fill(
+      `${tomorrow.getFullYear()}-${twoDigits(tomorrow.getMonth() + 1)}-${twoDigits(tomorrow.getDate())}`,
+    );
+  await page.getByLabel('Time').fill(time);
+  await page.getByTestId('date-picker-ok').click();
+  return tomorrow;
 }
 
 /** The customer asks for a Sedan, one way, tomorrow at 10:30; resolves the request's id. */
@@ -195,15 +209,7 @@ export async function customerBooksRide(customer: Person): Promise<number> {
   await tab(customer, 'Search').click();
   await choosePlace(customer, 'pickup-place', 'Master Canteen', PICKUP);
   await choosePlace(customer, 'dropoff-place', 'Konark', DROPOFF);
-  const tomorrow = new Date((await page.evaluate(() => Date.now())) + 24 * 60 * 60 * 1000);
-  await page.getByTestId('ride-date').click();
-  await page
-    .getByLabel('Date')
-    .fill(
-      `${tomorrow.getFullYear()}-${twoDigits(tomorrow.getMonth() + 1)}-${twoDigits(tomorrow.getDate())}`,
-    );
-  await page.getByLabel('Time').fill('10:30');
-  await page.getByTestId('date-picker-ok').click();
+  await chooseTomorrowAt(customer, '10:30');
   await page.getByTestId('vehicle-type-8').click();
   await expect(page.getByTestId('fare-banner')).toContainText(/Your total fare is ₹ \d+/);
   const answer = page.waitForResponse((response) => response.url().endsWith('/api/book-a-ride'));
@@ -396,14 +402,6 @@ export async function customerReadsNotifications(customer: Person) {
   await expect(badge).toHaveText(String(unread - 1));
 }
 
-/** The live cancellation code the backend sent to `person`. */
-export async function cancellationCodeOf(person: Person): Promise<string> {
-  const answer = await person.page.request.get(`/standin/test/otp?phone=${person.phone}`);
-  expect(answer.ok()).toBeTruthy();
-  const { otp } = (await answer.json()) as { otp: string };
-  return otp;
-}
-
 export const cancellationCard = (person: Person, key: number) =>
   person.page.getByTestId(`cancellation-${key}`);
 
@@ -414,7 +412,7 @@ export async function customerCancels(customer: Person, key: number) {
   await page.getByTestId('menu-row-CancelBookings').click();
   await cancellationCard(customer, key).getByTestId(`cancellation-${key}-cancel`).click();
   await expect(page.getByTestId('cancel-sheet')).toBeVisible();
-  await page.getByTestId('cancel-sheet-otp').fill(await cancellationCodeOf(customer));
+  await page.getByTestId('cancel-sheet-otp').fill(await codeSentTo(page, customer.phone));
   await page.getByTestId('cancel-sheet-remarks').fill('Plans changed');
   await page.getByTestId('cancel-sheet-confirm').click();
   await expect(page.getByTestId('cancel-sheet')).toHaveCount(0);
