@@ -50,6 +50,11 @@ export function showResultDialog(content: ResultDialogContent): void {
   useFeedbackStore.setState({ dialog: { id: nextId++, content } });
 }
 
+/** The failure dialog most screens show: "Error", the failure's text, a "Close" button. */
+export function showErrorDialog(body: ResultDialogContent['body']): void {
+  showResultDialog({ type: 'danger', title: 'Error', body, button: 'Close' });
+}
+
 /** Closes the result dialog (its button, a tap beside it, the back button). */
 export function hideResultDialog(): void {
   useFeedbackStore.setState({ dialog: null });

@@ -1,6 +1,6 @@
 // The outcome of a form's upload (the car forms, the driver change, the driver's documents),
 // told in the result dialog.
-import { showResultDialog } from '@/components/feedback';
+import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { apiErrorText } from '@/core/api/errors';
 import { debugLog } from '@/core/debugLog';
 import type { ApiResponse } from '@/core/types';
@@ -30,12 +30,7 @@ export async function sendUpload(
     return !refused;
   } catch (error) {
     debugLog.error(`${what} failed`, error);
-    showResultDialog({
-      type: 'danger',
-      title: 'Error',
-      body: apiErrorText(error, 'error'),
-      button: 'Close',
-    });
+    showErrorDialog(apiErrorText(error, 'error'));
     return false;
   }
 }

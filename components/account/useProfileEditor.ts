@@ -9,7 +9,7 @@ import {
   type ProfileCardKind,
   type ProfileFormValues,
 } from '@/components/account/profileForm';
-import { showResultDialog } from '@/components/feedback';
+import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import {
   profileEmailCheck,
@@ -93,12 +93,7 @@ export function useProfileEditor(kind: ProfileCardKind) {
       // A refusal that came as an answer, or an answer without the record, changes nothing:
       // the session must keep a user record.
       if (answer?.success === false || !isRecord(answer?.data)) {
-        showResultDialog({
-          type: 'danger',
-          title: 'Error',
-          body: typeof answer?.message === 'string' ? answer.message : '',
-          button: 'Close',
-        });
+        showErrorDialog(typeof answer?.message === 'string' ? answer.message : '');
         return;
       }
       useUserStore.getState().setUser(answer.data);
@@ -112,12 +107,7 @@ export function useProfileEditor(kind: ProfileCardKind) {
       navigate(variant.routeAfterSave);
     } catch (error) {
       debugLog.error('Profile update failed', error);
-      showResultDialog({
-        type: 'danger',
-        title: 'Error',
-        body: apiErrorText(error, 'error'),
-        button: 'Close',
-      });
+      showErrorDialog(apiErrorText(error, 'error'));
     }
   };
 

@@ -2,7 +2,7 @@
 // a confirmation, without a code; the card leaves the list only when the backend says so.
 import type { Dispatch, SetStateAction } from 'react';
 
-import { showResultDialog } from '@/components/feedback';
+import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { confirmAlert } from '@/components/nativeAlert';
 import { cancelWithoutCode, type BookingKey } from '@/core/api/cancellation';
 import { apiErrorText } from '@/core/api/errors';
@@ -31,12 +31,7 @@ export async function cancelFromTab<Item>(
       setItems((items) => items.filter((item) => String(keyOf(item)) !== cancelled));
     }
   } catch (error) {
-    showResultDialog({
-      type: 'danger',
-      title: 'Error',
-      body: apiErrorText(error, 'error'),
-      button: 'Close',
-    });
+    showErrorDialog(apiErrorText(error, 'error'));
   }
 }
 

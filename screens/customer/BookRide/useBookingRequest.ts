@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/app/navigation';
-import { showResultDialog, showToast } from '@/components/feedback';
+import { showErrorDialog, showResultDialog, showToast } from '@/components/feedback';
 import { apiErrorText } from '@/core/api/errors';
 import { bookRide, bookRideStatus, type BiddingCriteriaRequest } from '@/core/api/rides';
 import { debugLog } from '@/core/debugLog';
@@ -48,12 +48,7 @@ export function useBookingRequest({ navigation, freshForm }: BookingRequestOptio
     } catch (error) {
       debugLog.error('The bid check failed', error);
       setBusy(false);
-      showResultDialog({
-        type: 'danger',
-        title: 'Error',
-        body: apiErrorText(error),
-        button: 'Close',
-      });
+      showErrorDialog(apiErrorText(error));
       return;
     }
     if (gotBids > 0) {
@@ -73,12 +68,7 @@ export function useBookingRequest({ navigation, freshForm }: BookingRequestOptio
       answer = await bookRide(criteria);
     } catch (error) {
       debugLog.error('The ride request failed', error);
-      showResultDialog({
-        type: 'danger',
-        title: 'Error',
-        body: apiErrorText(error),
-        button: 'Close',
-      });
+      showErrorDialog(apiErrorText(error));
       setBusy(false);
       return;
     }

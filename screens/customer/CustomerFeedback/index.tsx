@@ -7,7 +7,7 @@ import { useAppNavigation, useTabBarWhileShown } from '@/app/navigation';
 import type { CustomerBookingStackParamList } from '@/app/routes';
 import { shownValue } from '@/components/BookingCard';
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
-import { showResultDialog } from '@/components/feedback';
+import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { shownRating } from '@/components/rating';
@@ -69,7 +69,7 @@ export function CustomerFeedback({ route }: Props) {
         rating: rating as number,
       });
       if (answer?.success === false) {
-        showResultDialog({ type: 'danger', title: 'Error', body: answer.message, button: 'Close' });
+        showErrorDialog(answer.message);
         return;
       }
       setSent(true);
@@ -81,12 +81,7 @@ export function CustomerFeedback({ route }: Props) {
         else navigate('Home');
       }, AFTER_FEEDBACK_MS);
     } catch (error) {
-      showResultDialog({
-        type: 'danger',
-        title: 'Error',
-        body: apiErrorText(error),
-        button: 'Close',
-      });
+      showErrorDialog(apiErrorText(error));
     }
   };
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { showResultDialog, showToast } from '@/components/feedback';
+import { showErrorDialog, showToast } from '@/components/feedback';
 import type { RecordListState } from '@/components/RecordList';
 import { changeCarStatus, fetchCars, type Car } from '@/core/api/cars';
 import { apiErrorText } from '@/core/api/errors';
@@ -45,12 +45,7 @@ export function useCarList() {
     } catch (error) {
       setItems(flipStatus(id));
       debugLog.error('The car status did not change', error);
-      showResultDialog({
-        type: 'danger',
-        title: 'Error',
-        body: apiErrorText(error, 'message'),
-        button: 'Close',
-      });
+      showErrorDialog(apiErrorText(error, 'message'));
     }
   };
 

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation } from '@/app/navigation';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
-import { showResultDialog, showToast } from '@/components/feedback';
+import { showErrorDialog, showResultDialog, showToast } from '@/components/feedback';
 import {
   DEFAULT_DROPOFF_CORDS,
   DEFAULT_PICKUP_CORDS,
@@ -109,12 +109,7 @@ export function useBidForm(role: BiddingRole) {
       setTimeout(() => navigation.navigate(role.listRoute), RETURN_AFTER_BID_MS);
       return true;
     } catch (error) {
-      showResultDialog({
-        type: 'danger',
-        title: 'Error',
-        body: apiErrorText(error),
-        button: 'Close',
-      });
+      showErrorDialog(apiErrorText(error));
       return false;
     }
   };
