@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { DEMO, driverEndsRide, openSignedIn, resetBackend } from './support';
+import { backOut, DEMO, driverEndsRide, openSignedIn, resetBackend } from './support';
 
 // The driver starts a ride with the customer's code, ends it, and finds it among the trips.
 
@@ -47,7 +47,7 @@ test("the driver starts a ride with the customer's code, ends it, and sees it in
   await expect(page.getByTestId('trip-14-rating')).toHaveText('4.5');
   await page.getByTestId('trip-17-details').click();
   await expect(page.getByTestId('view-trip-code')).toHaveText('BK0017');
-  await page.getByTestId('view-trip-back').click();
+  await backOut(page, 'view-trip-back', 'view-trip-code');
 
   await page.getByTestId('tab-cancelled').click();
   await expect(page.getByTestId('trip-11')).toContainText('BK0011');

@@ -66,6 +66,8 @@ test('under failing and slow answers the app stays whole and keeps the session; 
   await noLoader();
   await faults(OFF);
   await page.goBack();
+  // The map has slid out before it opens again.
+  await expect(page.getByTestId('ride-pickup')).toHaveCount(0);
   await page.getByTestId('map-19').click();
   await expect(page.getByTestId('ride-pickup')).not.toBeEmpty();
 

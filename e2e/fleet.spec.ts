@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO, openSignedIn, resetBackend } from './support';
+import { backOut, DEMO, openSignedIn, resetBackend } from './support';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -88,7 +88,7 @@ test('the fleet: activation, the details of one car then another, a new car, an 
   // The Dzire's details, then the City's while its answer is held back.
   await page.getByTestId('car-1-details').click();
   await expect(page.getByTestId('view-car').getByText('Maruti Suzuki Dzire')).toBeVisible();
-  await page.getByTestId('view-car-back').click();
+  await backOut(page, 'view-car-back', 'view-car');
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/get-car/3', async (route) => {
@@ -100,7 +100,7 @@ test('the fleet: activation, the details of one car then another, a new car, an 
   await expect(page.getByText('Maruti Suzuki Dzire')).toHaveCount(0);
   release();
   await expect(page.getByTestId('view-car').getByText('Honda City')).toBeVisible();
-  await page.getByTestId('view-car-back').click();
+  await backOut(page, 'view-car-back', 'view-car');
 
   // A new car.
   await page.getByTestId('add-car').click();

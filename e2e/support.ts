@@ -360,6 +360,15 @@ export async function customerLeavesFeedback(customer: Person) {
   expect(sent).toHaveLength(1);
 }
 
+/**
+ * Presses a screen's back button and waits until the screen has gone: the stack keeps a leaving
+ * screen mounted through its slide-out, so a screen opened straight after can meet it there.
+ */
+export async function backOut(page: Page, backTestId: string, screenTestId: string) {
+  await page.getByTestId(backTestId).click();
+  await expect(page.getByTestId(screenTestId)).toHaveCount(0);
+}
+
 /** The owner finds the trip among the completed ones and the payment among the transactions. */
 export async function ownerFindsTripAndPayment(owner: Person, bookingId: number) {
   const { page } = owner;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO, openSignedIn, resetBackend } from './support';
+import { backOut, DEMO, openSignedIn, resetBackend } from './support';
 
 // The owner's bookings tabs and trip history with the trip details view, and the hired
 // driver's "History" tab.
@@ -34,7 +34,7 @@ test("the owner's bookings, then the trips with their details", async ({ page })
 
   await page.getByTestId('trip-16-details').click();
   await expect(page.getByTestId('view-trip-code')).toHaveText('BK0016');
-  await page.getByTestId('view-trip-back').click();
+  await backOut(page, 'view-trip-back', 'view-trip-code');
 
   // Another trip whose answer is held back: the loading view, never the trip shown before.
   let release: () => void = () => undefined;
@@ -48,7 +48,7 @@ test("the owner's bookings, then the trips with their details", async ({ page })
   await expect(page.getByTestId('view-trip-code')).toHaveCount(0);
   release();
   await expect(page.getByTestId('view-trip-code')).toHaveText('BK0015');
-  await page.getByTestId('view-trip-back').click();
+  await backOut(page, 'view-trip-back', 'view-trip-code');
 
   await page.getByTestId('tab-cancelled').click();
   await expect(page.getByTestId('trip-12')).toContainText('BK0012');
