@@ -13,7 +13,7 @@ import {
 
 import { LoggedOutStack } from '@/app/LoggedOutStack';
 import { Spinner } from '@/app/lazyScreen';
-import { RoleTabs } from '@/app/signedInScreens';
+import { RoleTabs } from '@/app/screenBundles';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { linking, openLink } from '@/core/linking';
 import { runStartupSteps } from '@/core/startup';

@@ -1,18 +1,20 @@
 import { greyPageOptions, logoHeader, ownHeader, titled } from '@/app/headers';
 import type { LoggedOutParamList } from '@/app/routes';
 import { ScreenManagement } from '@/app/ScreenManagement';
-import { AddCar, Drivers, OwnerHome } from '@/app/signedInScreens';
-import { stackFromTable } from '@/app/stacks/stackFromTable';
 import {
+  AddCar,
   ChangePassword,
+  Drivers,
   ForgotPassword,
   Login,
+  OwnerHome,
   RegisterConfirmation,
   SelectUser,
   SignUp,
   SplashScreen,
   Verifiaction,
-} from '@/screens/account';
+} from '@/app/screenBundles';
+import { stackFromTable } from '@/app/stacks/stackFromTable';
 
 /** The signed-out stack; "Home" is where sign-in goes just before the tab set takes over. */
 export const LoggedOutStack = stackFromTable<LoggedOutParamList>(

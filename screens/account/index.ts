@@ -1,4 +1,4 @@
-// The account screens. Each later screen replaces its placeholder line here.
+// The account screens.
 export { Login } from '@/screens/account/Login';
 export { SelectUser } from '@/screens/account/SelectUser';
 export { SplashScreen } from '@/screens/account/SplashScreen';
