@@ -1,4 +1,5 @@
-import { getDistance, getDistrict, getState, type AddressComponent } from '@/components/mapHelpers';
+import { getDistance, getDistrict, getState } from '@/components/mapHelpers';
+import type { AddressComponent } from '@/core/places';
 import { setLogSink } from '@/core/debugLog';
 import { settings } from '@/core/settings';
 

@@ -1,26 +1,8 @@
 // The place and distance helpers: the road distance between two picked places from the
 // Directions web service, and the district and state among a place's address components.
 import { debugLog } from '@/core/debugLog';
+import type { AddressComponent, PlacePoint, PlaceState } from '@/core/places';
 import { settings } from '@/core/settings';
-
-/** A picked place's point, as the place details give it in `geometry.location`. */
-export interface PlacePoint {
-  lat: number;
-  lng: number;
-}
-
-/** One entry of a place's `address_components`. */
-export interface AddressComponent {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
-
-/** A place's state, copied from its "administrative_area_level_1" component. */
-export interface PlaceState {
-  long_name: string;
-  short_name: string;
-}
 
 /** A coordinate as plain decimal text; a non-number throws rather than reach the query. */
 function coordinateText(value: unknown): string {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { captureLog, stopLogCapture } from '@/components/account/testSupport';
+import { captureLog, stopLogCapture } from '@/jest/testSupport';
 import { openDocumentInBrowser } from '@/components/openDocumentInBrowser';
 
 const openURL = jest.spyOn(Linking, 'openURL');

@@ -1,12 +1,10 @@
 import { create } from 'zustand';
 
 import { debugLog } from '@/core/debugLog';
+import { ACCESS_TOKEN_KEY, USER_STORE_KEY } from '@/core/storageKeys';
 import type { User, UserType } from '@/core/types';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
-
-export const USER_STORE_KEY = 'userStore';
-export const ACCESS_TOKEN_KEY = 'access_token';
 
 export interface UserStoreState {
   userType: UserType;

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { debugLog, textExcerpt } from '@/core/debugLog';
 import { encodePlainBody, type PlainRecord } from '@/core/plainBody';
 import { settings } from '@/core/settings';
+import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
 import type { ApiErrorBody } from '@/core/types';
-import { ACCESS_TOKEN_KEY } from '@/core/UserStore';
 import { secureStorage } from '@/platform/secureStorage';
 
 /**

@@ -42,5 +42,3 @@ export const settings = {
     `${LOCAL_STANDIN}/standin/assets/placeholder-person.png`,
   ),
 } as const;
-
-export type Settings = typeof settings;

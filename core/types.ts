@@ -18,6 +18,18 @@ export interface User {
   [field: string]: unknown;
 }
 
+/** A point of a record, each value a number or decimal text. */
+export interface RecordPoint {
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+}
+
+/** A ride's `latlong`: its pickup and drop-off points. */
+export interface RecordLatLong {
+  pickup?: RecordPoint | null;
+  dropoff?: RecordPoint | null;
+}
+
 /** The answer of a backend action. */
 export interface ApiResponse<Data = unknown> {
   success: boolean;

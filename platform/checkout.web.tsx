@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import { settings } from '@/core/settings';
-import { ACCESS_TOKEN_KEY } from '@/core/UserStore';
+import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
 
 import type { Checkout, CheckoutFailure, CheckoutOptions, CheckoutResult } from './checkout.port';
 import { dialogStyles, DimmedLayer } from './dimmedLayer';

@@ -188,5 +188,3 @@ export function standinPicture(name: string): Picture | undefined {
   }
   return picture;
 }
-
-export const PICTURE_NAMES = Object.keys(painters);

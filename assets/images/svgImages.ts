@@ -41,5 +41,3 @@ export const svgImages = {
   round_trip,
   partline,
 } as const;
-
-export type SvgImageName = keyof typeof svgImages;

@@ -15,8 +15,6 @@ export {
   DEFAULT_PICKUP_CORDS,
   INITIAL_REGION,
   pointsFromLatLong,
-  type RecordLatLong,
-  type RecordPoint,
 } from './points';
 
 const { MapView, MapMarker, RouteLine } = map;

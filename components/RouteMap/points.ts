@@ -1,5 +1,6 @@
 // The route map block's points: where every hosting screen starts, and the record's
 // `latlong` read as map points.
+import type { RecordLatLong, RecordPoint } from '@/core/types';
 import type { MapCoordinate, MapRegion } from '@/platform/map.port';
 
 const SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.04 };
@@ -16,18 +17,6 @@ export const DEFAULT_DROPOFF_CORDS: MapRegion = { latitude: 19.8135, longitude: 
 
 /** Where the map opens: the default pickup with the default spans. */
 export const INITIAL_REGION: MapRegion = DEFAULT_PICKUP_CORDS;
-
-/** A point of a record, each value a number or decimal text. */
-export interface RecordPoint {
-  latitude?: number | string | null;
-  longitude?: number | string | null;
-}
-
-/** A ride's `latlong`: its pickup and drop-off points. */
-export interface RecordLatLong {
-  pickup?: RecordPoint | null;
-  dropoff?: RecordPoint | null;
-}
 
 /** A decimal number, or the one a text begins with ("20.19abc" is 20.19); else NaN. */
 function decimal(value: unknown): number {

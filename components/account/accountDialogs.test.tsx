@@ -19,7 +19,7 @@ import {
   pendingAnswer,
   shownDialog,
   stopLogCapture,
-} from '@/components/account/testSupport';
+} from '@/jest/testSupport';
 
 jest.mock('@/core/api/account', () => ({
   ...jest.requireActual('@/core/api/account'),

@@ -12,7 +12,7 @@ import {
   expectNotLogged,
   pendingAnswer,
   stopLogCapture,
-} from '@/components/account/testSupport';
+} from '@/jest/testSupport';
 import { BottomModal, SHEET_SLIDE_MS, sheetGesture } from '@/components/cancellation/BottomModal';
 import { cancelSheetSchema } from '@/components/cancellation/cancelSheetForm';
 import { useFeedbackStore } from '@/components/feedback';

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { clearFeedback, pendingAnswer } from '@/components/account/testSupport';
+import { clearFeedback, pendingAnswer } from '@/jest/testSupport';
 import {
   driverState,
   requestedState,

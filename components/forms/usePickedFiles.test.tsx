@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as yup from 'yup';
 
-import { captureLog, stopLogCapture } from '@/components/account/testSupport';
+import { captureLog, stopLogCapture } from '@/jest/testSupport';
 import { UploadButton } from '@/components/forms/UploadButton';
 import { usePickedFiles } from '@/components/forms/usePickedFiles';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';

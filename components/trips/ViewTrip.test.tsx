@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { pendingAnswer } from '@/components/account/testSupport';
+import { pendingAnswer } from '@/jest/testSupport';
 import { statusPillColour } from '@/components/trips/tripDetails';
 import { ViewTrip } from '@/components/trips/ViewTrip';
 import { fetchTripDetails, type TripDetails } from '@/core/api/trips';

@@ -2,14 +2,10 @@
 // and the feedback on its driver.
 import { withId } from '@/core/api/paths';
 import { apiClient } from '@/core/apiClient';
-import type { ApiResponse } from '@/core/types';
-import type { RecordLatLong } from '@/components/RouteMap/points';
+import type { ApiResponse, RecordLatLong } from '@/core/types';
 
 type Key = number | string;
 type Amount = number | string;
-
-/** The pickup and drop-off points of a booking or a ride request. */
-export type LatLong = RecordLatLong;
 
 /**
  * A customer's booking as its lists receive it: the key in `id`, the shown code in
@@ -60,7 +56,7 @@ export interface BookingDetails {
   pay_driver?: Amount;
   /** Only true counts as reviewed. */
   already_reviewed?: boolean | null;
-  latlong?: LatLong | null;
+  latlong?: RecordLatLong | null;
 }
 
 /** The booking as the feedback form shows its driver. */

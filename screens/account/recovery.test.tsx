@@ -24,7 +24,7 @@ import {
   expectRouteAfter,
   shownDialog,
   stopLogCapture,
-} from '@/components/account/testSupport';
+} from '@/jest/testSupport';
 
 jest.mock('@/core/api/account', () => ({
   changeUserPassword: jest.fn(),

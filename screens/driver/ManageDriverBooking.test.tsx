@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, type AlertButton } from 'react-native';
 
 import App from '@/app/App';
-import { clearFeedback, pendingAnswer, shownDialog } from '@/components/account/testSupport';
+import { clearFeedback, pendingAnswer, shownDialog } from '@/jest/testSupport';
 import { ApiError, apiClient } from '@/core/apiClient';
 import { useUserStore } from '@/core/UserStore';
 import { frontTab, probe, probes, stackOf } from '@/jest/navigationHarness';

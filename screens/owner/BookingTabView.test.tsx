@@ -1,7 +1,7 @@
 // The owner's (and the hired driver's) bookings tabs and their code-less cancel.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { clearFeedback, pendingAnswer, shownDialog } from '@/components/account/testSupport';
+import { clearFeedback, pendingAnswer, shownDialog } from '@/jest/testSupport';
 import {
   fetchOwnerOngoingBookings,
   fetchOwnerUpcomingBookings,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearFeedback, shownDialog } from '@/components/account/testSupport';
+import { clearFeedback, shownDialog } from '@/jest/testSupport';
 import { ApiError } from '@/core/apiClient';
 import { changeDriver, fetchVehicleName } from '@/core/api/drivers';
 import { uniqueEmailCheck, uniquePhoneCheck } from '@/core/api/uniqueness';

@@ -7,7 +7,7 @@ import {
   expectRouteAfter,
   shownDialog,
   stopLogCapture,
-} from '@/components/account/testSupport';
+} from '@/jest/testSupport';
 import { ApiError } from '@/core/apiClient';
 import { fetchDriverInfo, uploadDriverDocuments, type DriverInfo } from '@/core/api/drivers';
 import { uniquePhoneCheck } from '@/core/api/uniqueness';

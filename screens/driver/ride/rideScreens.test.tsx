@@ -8,7 +8,7 @@ import {
   pendingAnswer,
   shownDialog,
   stopLogCapture,
-} from '@/components/account/testSupport';
+} from '@/jest/testSupport';
 import { useFeedbackStore } from '@/components/feedback';
 import { fetchOngoingBookingDetails } from '@/core/api/bookings';
 import { fetchUpcomingRideDetails, finishRide, startRide } from '@/core/api/driverRides';

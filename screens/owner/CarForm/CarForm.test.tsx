@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearFeedback, pendingAnswer, shownDialog } from '@/components/account/testSupport';
+import { clearFeedback, pendingAnswer, shownDialog } from '@/jest/testSupport';
 import { ApiError } from '@/core/apiClient';
 import {
   addCar,

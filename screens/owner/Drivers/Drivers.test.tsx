@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { captureLog, stopLogCapture } from '@/components/account/testSupport';
+import { captureLog, stopLogCapture } from '@/jest/testSupport';
 import { ApiError } from '@/core/apiClient';
 import {
   fetchOwnerDriver,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearFeedback, pendingAnswer, shownDialog } from '@/components/account/testSupport';
+import { clearFeedback, pendingAnswer, shownDialog } from '@/jest/testSupport';
 import { hideToast, useFeedbackStore } from '@/components/feedback';
 import { ApiError } from '@/core/apiClient';
 import { changeCarStatus, fetchCar, fetchCars, type Car, type CarDetails } from '@/core/api/cars';

@@ -5,7 +5,7 @@ import {
   expectRouteAfter,
   pendingAnswer,
   shownDialog,
-} from '@/components/account/testSupport';
+} from '@/jest/testSupport';
 import { useFeedbackStore } from '@/components/feedback';
 import { ApiError, apiClient } from '@/core/apiClient';
 import { plainParts, type PlainRecord } from '@/core/plainBody';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import App from '@/app/App';
-import { pendingAnswer } from '@/components/account/testSupport';
+import { pendingAnswer } from '@/jest/testSupport';
 import { apiClient } from '@/core/apiClient';
 import { useUserStore } from '@/core/UserStore';
 import { frontTab, probe, probes, stackOf } from '@/jest/navigationHarness';

@@ -6,7 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isObjectNotEmpty, kmToDecimal } from '@/components/commonUtils';
 import { showToast } from '@/components/feedback';
-import { getDistance, getDistrict, getState, type PlaceState } from '@/components/mapHelpers';
+import { getDistance, getDistrict, getState } from '@/components/mapHelpers';
+import type { PlaceState } from '@/core/places';
 import type { PlaceDetails, PlaceSuggestion } from '@/components/PlaceSearchField';
 import type { OptionItem } from '@/core/api/cars';
 import { apiErrorText } from '@/core/api/errors';

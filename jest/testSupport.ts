@@ -1,4 +1,5 @@
-// Helpers of the account tests (components/account, screens/account); not part of the app.
+// Helpers of the screen and component tests: the debug log captured, the result dialog read, a
+// route probe timed, an answer held back; not part of the app.
 import { act, screen } from '@testing-library/react-native';
 
 import { useFeedbackStore } from '@/components/feedback';
