@@ -42,7 +42,14 @@ module.exports = defineConfig([
   },
   {
     // Build-time scripts and config plugins run in Node.
-    files: ['scripts/**', 'plugins/**', '*.config.js', 'standin/**', 'bench/**'],
+    files: [
+      'scripts/**',
+      'plugins/**',
+      '*.config.js',
+      '.dependency-cruiser.cjs',
+      'standin/**',
+      'bench/**',
+    ],
     languageOptions: { globals: require('globals').node },
   },
   {
