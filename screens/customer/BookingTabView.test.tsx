@@ -3,7 +3,9 @@ import { Linking } from 'react-native';
 
 import { fetchOngoingBookings, fetchUpcomingBookings } from '@/core/api/bookings';
 import { customerBooking } from '@/jest/customerBooking';
+import { probe } from '@/jest/navigationHarness';
 import { renderScreen } from '@/jest/renderScreen';
+import { coverAndUncoverTabView } from '@/jest/tabViewLayout';
 import { BookingTabView } from '@/screens/customer/BookingTabView';
 
 jest.mock('@/core/api/bookings', () => ({
@@ -109,6 +111,21 @@ test("the map button opens the ongoing ride's map with the booking's key", async
   await fireEvent.press(screen.getByTestId('tab-ongoing'));
   await fireEvent.press(await screen.findByTestId('map-19'));
   expect(screen.getByText('OngoingRideMapView {"booking_id":19}')).toBeTruthy();
+});
+
+test('returning from the map reloads nothing and keeps both lists', async () => {
+  upcoming.mockResolvedValue([booking(18)] as never);
+  ongoing.mockResolvedValue([booking(19, { booking_id: 'BK0019' })] as never);
+  await show();
+  await fireEvent.press(screen.getByTestId('tab-ongoing'));
+  await fireEvent.press(await screen.findByTestId('map-19'));
+  // The map covers the list, as a browser hides it, and its back arrow uncovers it.
+  await coverAndUncoverTabView();
+  await act(async () => probe('OngoingRideMapView').goBack());
+  expect(upcoming).toHaveBeenCalledTimes(1);
+  expect(ongoing).toHaveBeenCalledTimes(1);
+  expect(scene('upcoming').getByTestId('booking-18', hidden)).toBeTruthy();
+  expect(scene('ongoing').getByTestId('booking-19')).toBeVisible();
 });
 
 test('the route title replaces the content title', async () => {

@@ -15,7 +15,7 @@ import {
 } from '@/components/BookingCard';
 import { callPhone } from '@/components/callPhone';
 import { shownRating } from '@/components/rating';
-import { RecordList } from '@/components/RecordList';
+import { RecordList, useRecordList, type RecordListState } from '@/components/RecordList';
 import { TwoTabView } from '@/components/TwoTabView';
 import {
   fetchOngoingBookings,
@@ -79,15 +79,15 @@ function CustomerBookingCard({
   );
 }
 
-/** One tab's list: its request once, its empty text, and its action on each card. */
+/** One tab's list, loaded by the screen, with its empty text and its action on each card. */
 function BookingScene({
-  load,
+  list,
   name,
   emptyMessage,
   styles,
   action,
 }: {
-  load: () => Promise<unknown>;
+  list: RecordListState<CustomerBooking>;
   name: 'upcoming' | 'ongoing';
   emptyMessage: string;
   styles: ReturnType<typeof generateUpcomingStyles>;
@@ -95,8 +95,7 @@ function BookingScene({
 }) {
   return (
     <RecordList<CustomerBooking>
-      source={load}
-      name={`${name} bookings`}
+      source={list}
       emptyMessage={emptyMessage}
       emptyPosition="bottom"
       testID={`${name}-list`}
@@ -107,10 +106,10 @@ function BookingScene({
   );
 }
 
-function UpcomingRoute() {
+function UpcomingRoute({ list }: { list: RecordListState<CustomerBooking> }) {
   return (
     <BookingScene
-      load={fetchUpcomingBookings}
+      list={list}
       name="upcoming"
       emptyMessage="You have no bookings.."
       styles={generateUpcomingStyles(useTheme())}
@@ -126,12 +125,12 @@ function UpcomingRoute() {
   );
 }
 
-function OngoingRoute() {
+function OngoingRoute({ list }: { list: RecordListState<CustomerBooking> }) {
   const styles = generateOngoingBookings(useTheme());
   const { openHereOrInTab } = useAppNavigation();
   return (
     <BookingScene
-      load={fetchOngoingBookings}
+      list={list}
       name="ongoing"
       emptyMessage="There are no ongoing booking at the moment.."
       styles={styles}
@@ -159,12 +158,16 @@ function OngoingRoute() {
 /** The customer's bookings after payment: "Upcoming" and "Ongoing". */
 export function BookingTabView() {
   useTabBarWhileShown(false);
+  // The screen holds the lists: a browser drops the scene of the unselected tab while the
+  // screen stands hidden below another (the map), and the lists must survive the return.
+  const upcoming = useRecordList<CustomerBooking>(fetchUpcomingBookings, 'upcoming bookings');
+  const ongoing = useRecordList<CustomerBooking>(fetchOngoingBookings, 'ongoing bookings');
   return (
     <TwoTabView
       defaultTitle="Manage Booking"
       tabs={[
-        { key: 'upcoming', title: 'Upcoming', scene: <UpcomingRoute /> },
-        { key: 'ongoing', title: 'Ongoing', scene: <OngoingRoute /> },
+        { key: 'upcoming', title: 'Upcoming', scene: <UpcomingRoute list={upcoming} /> },
+        { key: 'ongoing', title: 'Ongoing', scene: <OngoingRoute list={ongoing} /> },
       ]}
     />
   );

@@ -6,6 +6,7 @@ import { apiClient } from '@/core/apiClient';
 import { useUserStore } from '@/core/UserStore';
 import { frontTab, probe, probes, stackOf } from '@/jest/navigationHarness';
 import { renderScreen } from '@/jest/renderScreen';
+import { coverAndUncoverTabView } from '@/jest/tabViewLayout';
 import { ManageDriverBidding } from '@/screens/driver/bidding';
 import { ManageBidding } from '@/screens/owner/bidding';
 import { asksForDocuments } from '@/screens/owner/bidding/documentsPrompt';
@@ -285,9 +286,12 @@ describe('in the whole app', () => {
     await act(async () => probe('Menu').navigate('ManageBidding'));
     await act(async () => undefined);
     await fireEvent.press(screen.getByTestId('view-details-57'));
+    // The form covers the lists, as a browser hides them, until it returns to them.
+    await coverAndUncoverTabView();
     await act(async () => probe('AcceptRide').navigate('ManageBidding'));
 
     expect(screen.getByTestId('bidding-57')).toBeVisible();
+    expect(scene('previous').getByTestId('bidding-52', { includeHiddenElements: true })).toBeTruthy();
     expect(sent()).toEqual(['owner-upcoming-bidding', 'owner-ongoing-bidding']);
   });
 });

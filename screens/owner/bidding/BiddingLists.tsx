@@ -31,6 +31,8 @@ function useBiddingScene(role: BiddingRole, load: () => Promise<BiddingListAnswe
   return { list: useRecordList<BiddingCriteriaItem>(request, name), prompt };
 }
 
+type BiddingScene = ReturnType<typeof useBiddingScene>;
+
 function BiddingCard({ item, children }: { item: BiddingCriteriaItem; children: React.ReactNode }) {
   return (
     <BookingCard testID={`bidding-${String(item.id)}`}>
@@ -42,9 +44,14 @@ function BiddingCard({ item, children }: { item: BiddingCriteriaItem; children: 
 }
 
 /** The requests open for bids, each leading to the bid form. */
-export function UpcomingRoute({ role }: { role: BiddingRole }) {
+export function UpcomingRoute({
+  role,
+  scene: { list, prompt },
+}: {
+  role: BiddingRole;
+  scene: BiddingScene;
+}) {
   const navigation = useAppNavigation();
-  const { list, prompt } = useBiddingScene(role, role.fetchUpcoming, 'upcoming biddings');
   const { label, field } = role.upcomingAmount;
 
   const openForm = (criteriaId: BiddingCriteriaItem['id']) => {
@@ -76,8 +83,7 @@ export function UpcomingRoute({ role }: { role: BiddingRole }) {
 }
 
 /** The requests the backend lists as bid on, with the bidder's own bid where there is one. */
-export function PreviouslyRoute({ role }: { role: BiddingRole }) {
-  const { list, prompt } = useBiddingScene(role, role.fetchPrevious, 'previous biddings');
+export function PreviouslyRoute({ scene: { list, prompt } }: { scene: BiddingScene }) {
   if (prompt) return <DocumentsPrompt testID="previous-documents-prompt" />;
   return (
     <RecordList
@@ -98,9 +104,13 @@ export function PreviouslyRoute({ role }: { role: BiddingRole }) {
 
 /** The role's ride requests in two tabs, "Upcoming" and "Previous". */
 export function BiddingLists({ role }: { role: BiddingRole }) {
-  const [tabs] = useState(() => [
-    { key: 'upcoming', title: 'Upcoming', scene: <UpcomingRoute role={role} /> },
-    { key: 'previous', title: 'Previous', scene: <PreviouslyRoute role={role} /> },
-  ]);
+  // The screen holds the lists: a browser drops the scene of the unselected tab while the
+  // screen stands hidden below the bid form, and the lists must survive the return.
+  const upcoming = useBiddingScene(role, role.fetchUpcoming, 'upcoming biddings');
+  const previous = useBiddingScene(role, role.fetchPrevious, 'previous biddings');
+  const tabs = [
+    { key: 'upcoming', title: 'Upcoming', scene: <UpcomingRoute role={role} scene={upcoming} /> },
+    { key: 'previous', title: 'Previous', scene: <PreviouslyRoute scene={previous} /> },
+  ];
   return <TwoTabView defaultTitle="Manage Bidding" tabs={tabs} backArrow />;
 }
