@@ -391,23 +391,26 @@ describe('the form', () => {
     expect(posted('get-min-biddable-amount')).toHaveLength(2);
   });
 
-  test('a failed minimum: the "Error" toast, no minimum, the button disabled until the next change asks again', async () => {
+  test('a failed minimum shows nothing and leaves the minimum as it was; the button stays enabled', async () => {
     answers['get-min-biddable-amount'] = new ApiError('down', 500, { message: 'Server error' });
     await showForm();
     await fillOffer();
     await fireEvent.changeText(screen.getByTestId('offer-price'), '100');
-    expect(useFeedbackStore.getState().toast?.content).toEqual({
-      type: 'danger',
-      title: 'Error',
-      message: 'Server error',
-    });
+    expect(useFeedbackStore.getState().toast).toBeNull();
+    expect(useFeedbackStore.getState().dialog).toBeNull();
     expect(screen.queryByTestId('offer-minimum')).toBeNull();
     expect(screen.queryByTestId('offer-below-minimum')).toBeNull();
-    expect(button()).toBeDisabled();
+    expect(button()).toBeEnabled();
 
     answers['get-min-biddable-amount'] = 570;
     await chooseType(8);
     expect(shownText('offer-below-minimum')).toBe('minimum bid has to be more than 570');
+    // A later failure keeps the minimum that came before it.
+    answers['get-min-biddable-amount'] = new ApiError('down', 500, { message: 'Server error' });
+    await chooseType(7);
+    expect(posted('get-min-biddable-amount')).toHaveLength(3);
+    expect(shownText('offer-below-minimum')).toBe('minimum bid has to be more than 570');
+    expect(useFeedbackStore.getState().toast).toBeNull();
   });
 
   test.each([

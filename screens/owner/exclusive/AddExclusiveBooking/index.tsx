@@ -63,12 +63,11 @@ export function AddExclusiveBooking(
     }
   };
 
-  const minimum = choices.minimumValue;
+  const minimum = choices.minimum;
   const price = field('offer_price');
   // The minimum shows in green only beside a price that passes its rules, shown or not yet.
   const priceFails = errorOf('offer_price', { evenUntouched: true }) !== undefined;
   const belowMinimum = isBelowMinimum(price.value, minimum);
-  const minimumPending = choices.minimum.status === 'asking' || choices.minimum.status === 'failed';
 
   const handleAdd = async (offer: OfferValues) => {
     let answer;
@@ -188,7 +187,7 @@ export function AddExclusiveBooking(
 
         <FullWidthButton
           title={busy ? 'PROCESSING...' : 'ADD EXCLUSIVE OFFER'}
-          disabled={!isValid || belowMinimum || busy || minimumPending}
+          disabled={!isValid || belowMinimum || busy}
           onPress={() => void submit(handleAdd)()}
           style={styles.button}
           testID="add-offer"

@@ -1,16 +1,15 @@
 // What the offer form chooses from and works out beside its values: the owner's vehicle types
 // and the vehicles of the chosen one, the chosen places with their points, district and state,
 // and the minimum price for the route and type. Only the answer to the request started last
-// counts, for the vehicles as for the minimum.
+// counts, for the vehicles as for the minimum; a minimum request that fails or is still running
+// leaves the minimum as it was.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isObjectNotEmpty, kmToDecimal } from '@/components/commonUtils';
-import { showToast } from '@/components/feedback';
 import { getDistance, getDistrict, getState } from '@/components/mapHelpers';
 import type { PlaceState } from '@/core/places';
 import type { PlaceDetails, PlaceSuggestion } from '@/components/PlaceSearchField';
 import type { OptionItem } from '@/core/api/cars';
-import { apiErrorText } from '@/core/api/errors';
 import {
   fetchMinimumBid,
   fetchOfferVehicles,
@@ -29,13 +28,6 @@ export interface OfferPlace {
   district: string | null;
   state: PlaceState | null;
 }
-
-/** Where the minimum stands for the chosen places and type. */
-export type MinimumState =
-  | { status: 'none' }
-  | { status: 'asking' }
-  | { status: 'known'; value: number }
-  | { status: 'failed' };
 
 interface Choices {
   pickup: OfferPlace | null;
@@ -66,7 +58,7 @@ export interface OfferChoicesOptions {
 export function useOfferChoices({ onPlaceChange }: OfferChoicesOptions) {
   const [types, setTypes] = useState<OptionItem[]>([]);
   const [vehicles, setVehicles] = useState<OfferVehicle[]>([]);
-  const [minimum, setMinimum] = useState<MinimumState>({ status: 'none' });
+  const [minimum, setMinimum] = useState<number | null>(null);
   // The choices up to this moment: a pick and its echo in the field's text arrive before the
   // screen draws again, and the answers below compare against the latest choices.
   const choices = useRef<Choices>({ pickup: null, dropoff: null, typeId: '' });
@@ -81,10 +73,9 @@ export function useOfferChoices({ onPlaceChange }: OfferChoicesOptions) {
     const isLatest = () => shown.current && request === lastMinimum.current;
     const { pickup, dropoff, typeId } = choices.current;
     if (pickup === null || dropoff === null) {
-      setMinimum({ status: 'none' });
+      setMinimum(null);
       return;
     }
-    setMinimum({ status: 'asking' });
     void (async () => {
       const text = await getDistance(pickup.point, dropoff.point);
       if (!isLatest()) return;
@@ -96,13 +87,10 @@ export function useOfferChoices({ onPlaceChange }: OfferChoicesOptions) {
           state: pickup.state,
           vehicle_type_id: typeId,
         });
-        if (isLatest()) setMinimum({ status: 'known', value });
+        if (isLatest()) setMinimum(value);
       } catch (error) {
+        // Nothing shows, and the minimum stays as it was.
         debugLog.error('The minimum offer price did not load', error);
-        if (!isLatest()) return;
-        // No earlier route's or type's minimum may stand for this one.
-        setMinimum({ status: 'failed' });
-        showToast({ type: 'danger', title: 'Error', message: apiErrorText(error) });
       }
     })();
   }, []);
@@ -166,9 +154,8 @@ export function useOfferChoices({ onPlaceChange }: OfferChoicesOptions) {
   return {
     types,
     vehicles,
+    /** The last minimum answered for the chosen places; null while none is known. */
     minimum,
-    /** The minimum's value once known for the current choices. */
-    minimumValue: minimum.status === 'known' ? minimum.value : null,
     chooseType,
     pick,
     edit,
