@@ -81,7 +81,7 @@ afterAll(() => setLogSink(null));
 const LOADS: [string, Answer, Answer, boolean, number][] = [
   ['both answer', { value: ROWS }, { value: { success: true, data: 2 } }, true, 2],
   ['the count is 0', { value: ROWS }, { value: { success: true, data: 0 } }, true, 0],
-  ['the count answer has no number', { value: ROWS }, { value: { success: true } }, true, 4],
+  ['the count answer has no `data`', { value: ROWS }, { value: { success: true } }, true, 0],
   ['the list fails', FAILED, { value: { success: true, data: 2 } }, false, 4],
   ['the count fails', { value: ROWS }, FAILED, false, 4],
 ];

@@ -10,7 +10,6 @@ import { useRecordList } from '@/components/RecordList';
 import {
   fetchNotifications,
   fetchUnreadCount,
-  UnreadCountMissing,
   type Notification,
 } from '@/core/api/notifications';
 import { debugLog } from '@/core/debugLog';
@@ -20,23 +19,18 @@ const RIPPLE = 'rgba(234, 130, 95, 0.5)';
 
 /**
  * The list and the unread count, asked for together. Only when both have answered does the
- * list show and the count replace the session's; when either fails neither changes. A count
- * answer without a number keeps the session's count, and the list still shows.
+ * list show and the count replace the session's; when either fails neither changes.
  */
 export async function loadNotifications(): Promise<unknown> {
   const [list, count] = await Promise.all([
     fetchNotifications(),
-    fetchUnreadCount().catch((error: unknown) => {
-      if (error instanceof UnreadCountMissing) return null;
-      throw error;
-    }),
+    fetchUnreadCount(),
   ]);
   debugLog.info('The notifications answered', {
     notifications: Array.isArray(list) ? list.length : list,
     count,
   });
-  if (count === null) debugLog.warn('The unread count answer holds no number; the count stays');
-  else useUserStore.getState().setUnreadNotifications(count);
+  useUserStore.getState().setUnreadNotifications(count);
   return list;
 }
 

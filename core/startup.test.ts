@@ -31,12 +31,14 @@ describe('start-up steps', () => {
   });
 
   test.each([
-    ['a failed request', () => get.mockRejectedValue(new Error('401'))],
-    ['an answer without a number', () => get.mockResolvedValue({ success: true })],
-  ])('%s leaves the badge as it was', async (_case, answer) => {
+    ['a failed request', () => get.mockRejectedValue(new Error('401')), 2],
+    ['an answer without `data`', () => get.mockResolvedValue({ success: true }), 0],
+    ['an answer whose `data` is no number', () => get.mockResolvedValue({ data: 'many' }), 0],
+    ['a count sent as text', () => get.mockResolvedValue({ data: '3' }), 3],
+  ])('%s: the count is then %s', async (_case, answer, after) => {
     answer();
     runStartupSteps();
     await flush();
-    expect(useUserStore.getState().unreadNotifications).toBe(2);
+    expect(useUserStore.getState().unreadNotifications).toBe(after);
   });
 });

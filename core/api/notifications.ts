@@ -23,23 +23,18 @@ export interface Notification {
   isread?: unknown;
 }
 
-/** The answer of "notifications-count" held no number; the request itself succeeded. */
-export class UnreadCountMissing extends Error {
-  constructor() {
-    super('The unread count answer holds no number');
-    this.name = 'UnreadCountMissing';
-  }
-}
-
 /**
- * The unread count. An answer whose `data` is not a number is refused (`UnreadCountMissing`)
- * like a failed request, so the badge keeps the count it had rather than showing a wrong one.
+ * The unread count: the answer's `data`. An answer whose `data` is absent or not a number
+ * counts as nothing unread, so the badge shows nothing; only a failed request leaves the
+ * count to the caller.
  */
 export async function fetchUnreadCount(): Promise<number> {
   const answer = await apiClient.get<ApiResponse<number>>('notifications-count');
-  const count = Number(answer?.data);
-  if (answer?.data === null || answer?.data === undefined || !Number.isFinite(count)) {
-    throw new UnreadCountMissing();
+  const data: unknown = answer?.data;
+  const count = typeof data === 'number' || typeof data === 'string' ? Number(data) : NaN;
+  if (data === '' || !Number.isFinite(count)) {
+    debugLog.warn('The unread count answer holds no number; nothing counts as unread');
+    return 0;
   }
   return count;
 }
