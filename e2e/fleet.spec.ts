@@ -192,16 +192,28 @@ test("drivers: the list and one driver's details; a car's new driver", async ({ 
   await expect(page.getByText('Phone number already exists.', { exact: true })).toBeVisible();
   await page.getByTestId('driverName').fill('Sanjay Rout');
   await page.getByTestId('driverPhone').fill('9437000051');
-  await page.getByTestId('driverMailAddress').fill('sanjay.rout@example.com');
+  // The address goes as typed, blanks included.
+  await page.getByTestId('driverMailAddress').fill(' sanjay.rout@example.com ');
   await page.getByTestId('driverPassword').fill('Sanjay12');
   await upload(page, 'driverImage', 'sanjay.pdf');
 
   // First the change goes without an answer; the form keeps everything for a second try.
-  await page.route('**/api/change-driver', (route) => route.abort(), { times: 1 });
+  let sentMail: string | undefined;
+  await page.route(
+    '**/api/change-driver',
+    (route) => {
+      sentMail = /name="driver_mail"\r\n\r\n([^\r]*)\r\n/.exec(
+        route.request().postData() ?? '',
+      )?.[1];
+      return route.abort();
+    },
+    { times: 1 },
+  );
   await page.getByTestId('change-driver-submit').click();
   await expectDialog(page, 'danger', 'Error', '');
+  expect(sentMail).toBe(' sanjay.rout@example.com ');
   await closeDialog(page, 'danger');
-  await expect(page.getByTestId('driverMailAddress')).toHaveValue('sanjay.rout@example.com');
+  await expect(page.getByTestId('driverMailAddress')).toHaveValue(' sanjay.rout@example.com ');
   await expect(page.getByTestId('driverImage')).toContainText('sanjay.pdf');
   await page.getByTestId('change-driver-submit').click();
   await expectDialog(page, 'success', 'Success', 'Sanjay Rout now drives OD 05 CD 5678.');

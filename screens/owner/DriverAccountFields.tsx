@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { PHONE_DIGITS } from '@/components/account/accountRules';
 import { LabelledField } from '@/components/account/LabelledField';
@@ -13,6 +13,14 @@ import { useTheme } from '@/theme/ThemeStore';
 type DriverFormValues = NewDriverValues & { driverImage: string };
 type TextField = 'driverName' | 'driverPhone' | 'driverMailAddress';
 
+// The e-mail goes out as typed, blanks included. A browser's e-mail field drops the blanks
+// around its value, so in a browser the field is a plain text field; the phone keeps the
+// e-mail keyboard.
+const EMAIL_KEYBOARD: TextInputProps =
+  Platform.OS === 'web'
+    ? { autoCapitalize: 'none' }
+    : { keyboardType: 'email-address', autoCapitalize: 'none' };
+
 const TEXT_FIELDS: [TextField, string, string, TextInputProps][] = [
   ['driverName', 'Name', 'Driver Name', {}],
   [
@@ -21,12 +29,7 @@ const TEXT_FIELDS: [TextField, string, string, TextInputProps][] = [
     'Driver Phone No',
     { keyboardType: 'phone-pad', maxLength: PHONE_DIGITS },
   ],
-  [
-    'driverMailAddress',
-    'Email address',
-    'Email',
-    { keyboardType: 'email-address', autoCapitalize: 'none' },
-  ],
+  ['driverMailAddress', 'Email address', 'Email', EMAIL_KEYBOARD],
 ];
 
 export interface DriverAccountFieldsProps<Values extends DriverFormValues> {
