@@ -13,7 +13,7 @@ import { useUserStore } from '@/core/UserStore';
 import { renderScreen } from '@/jest/renderScreen';
 import { DriverAcceptRide } from '@/screens/driver/bidding';
 import { AcceptRide } from '@/screens/owner/bidding';
-import { EXPIRED_TEXT } from '@/screens/owner/bidding/BidForm';
+import { EXPIRED_TEXT, REQUEST_NOT_LOADED_TEXT } from '@/screens/owner/bidding/BidForm';
 
 jest.mock('@/core/apiClient', () => ({
   ...jest.requireActual('@/core/apiClient'),
@@ -187,6 +187,33 @@ describe('opening', () => {
       expect(screen.getByTestId('bid-price').props.value).toBe('12');
     },
   );
+
+  test.each([
+    [OWNER, 'a failed request', () => Promise.reject(new ApiError('Bad', 500, { message: 'x' }))],
+    [DRIVER, 'a failed request', () => Promise.reject(new ApiError('Network request failed'))],
+    [OWNER, 'an answer that is no record', resolved('Not found')],
+  ])(
+    '$name, the record lost to %s: the form says so and "ACCEPT" stays disabled',
+    async (role, _case, detail) => {
+      answerWith({ [role.detail]: detail, 'owner-vehicles/57': resolved(CARS) });
+      await open(role);
+      expect(screen.getByTestId('bid-request-failed')).toHaveTextContent(REQUEST_NOT_LOADED_TEXT);
+      expect(button()).toHaveTextContent('ACCEPT');
+      expect(button()).toBeDisabled();
+      await typePrice('12');
+      await press();
+      expect(priceError()).toBeUndefined();
+      expect(bids(role)).toHaveLength(0);
+    },
+  );
+
+  test('opened without a ride request: the same message, nothing asked for the record', async () => {
+    answerWith({});
+    await open(DRIVER, {});
+    expect(screen.getByTestId('bid-request-failed')).toHaveTextContent(REQUEST_NOT_LOADED_TEXT);
+    expect(button()).toBeDisabled();
+    expect(requests()).toEqual([]);
+  });
 
   test('a maximum landing after typing starts the form over', async () => {
     const detail = pendingAnswer<unknown>();

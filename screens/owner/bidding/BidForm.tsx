@@ -29,6 +29,7 @@ import { useTheme } from '@/theme/ThemeStore';
 
 export const EXPIRED_TEXT =
   'It seems the bidding time for this ride has expired. Better Luck Next Time';
+export const REQUEST_NOT_LOADED_TEXT = 'This ride request could not be loaded.';
 
 const GREY = '#6C6C70';
 
@@ -92,7 +93,7 @@ export function BidForm({ role }: { role: BiddingRole }) {
 function BidFormView({ role, bid }: { role: BiddingRole; bid: ReturnType<typeof useBidForm> }) {
   const theme = useTheme();
   const { title, scrollProps } = useFadingHeaderTitle('Accept A Ride');
-  const { form, record, cars, points, alreadyBid, buttonDisabled, onAccept } = bid;
+  const { form, record, cars, points, alreadyBid, recordFailed, buttonDisabled, onAccept } = bid;
   const { texts } = role;
   const vehicle = form.field('vehicle_id');
   const price = form.field(role.priceField);
@@ -165,6 +166,13 @@ function BidFormView({ role, bid }: { role: BiddingRole; bid: ReturnType<typeof 
         </View>
       </ScrollView>
       <View style={styles.footer}>
+        {recordFailed && (
+          <ValidationError
+            message={REQUEST_NOT_LOADED_TEXT}
+            extraStyle={styles.footerMessage}
+            testID="bid-request-failed"
+          />
+        )}
         <FullWidthButton
           title={alreadyBid ? texts.alreadyBid : 'ACCEPT'}
           disabled={buttonDisabled}
@@ -196,4 +204,5 @@ const styles = StyleSheet.create({
   endTime: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   endValue: { fontSize: 13, color: GREY },
   footer: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingVertical: 12 },
+  footerMessage: { marginBottom: 8, textAlign: 'center' },
 });

@@ -51,6 +51,9 @@ export function useBidForm(role: BiddingRole) {
     },
   );
   const [expired, setExpired] = useState(false);
+  // Without its record the request has no maximum, so no price could ever pass: the form says
+  // so and takes no bid.
+  const [recordFailed, setRecordFailed] = useState(false);
   // Once a bid is answered the form only waits for its return to the lists: one bid and one
   // timer per showing. A tap while the bid is under way is turned away by the form itself.
   const answered = useRef(false);
@@ -67,6 +70,7 @@ export function useBidForm(role: BiddingRole) {
           if (!mounted) return;
           if (answer === null || typeof answer !== 'object') {
             debugLog.warn('The ride request answer is not a record', { answer });
+            setRecordFailed(true);
             return;
           }
           setRecord(answer);
@@ -79,7 +83,10 @@ export function useBidForm(role: BiddingRole) {
             bidForm.setTouched([]);
           }
         },
-        (error: unknown) => debugLog.error('The ride request did not load', { error }),
+        (error: unknown) => {
+          debugLog.error('The ride request did not load', { error });
+          if (mounted) setRecordFailed(true);
+        },
       );
       // A failed car list leaves the picker with its prompt alone.
       own.fetchCars?.(criteriaId).then(
@@ -88,6 +95,7 @@ export function useBidForm(role: BiddingRole) {
       );
     } else {
       debugLog.warn('The bid form was opened without a ride request');
+      setRecordFailed(true);
     }
     void isReadNotification(first.notification_id);
     return () => {
@@ -115,7 +123,7 @@ export function useBidForm(role: BiddingRole) {
   };
 
   const onAccept = async () => {
-    if (answered.current || alreadyBid) return;
+    if (answered.current || alreadyBid || recordFailed) return;
     await form.submit(async (values) => {
       if (await sendBid(values)) {
         answered.current = true;
@@ -131,7 +139,8 @@ export function useBidForm(role: BiddingRole) {
     points,
     expired,
     alreadyBid,
-    buttonDisabled: form.busy || returning || alreadyBid,
+    recordFailed,
+    buttonDisabled: form.busy || returning || alreadyBid || recordFailed,
     onAccept,
   };
 }
