@@ -26,15 +26,18 @@ type Props = NativeStackScreenProps<BookingStackParamList, 'StartRide'>;
 const oops = (body: string) =>
   showResultDialog({ type: 'danger', title: 'Oops !', body, button: 'Close' });
 
+export const DETAILS_NOT_LOADED_TEXT = "This booking's details could not be loaded.";
+
 /**
  * The start of an upcoming booking's ride with the customer's ride code. "START RIDE" stays
  * disabled from the press until the answer is handled, and for good once the ride started: a
- * second send would use up a try or be refused.
+ * second send would use up a try or be refused. Without the booking's details (a ride that
+ * has already started has none to give) there is nothing to start: the screen says so.
  */
 export function StartRide({ route }: Props) {
   const bookingId = route.params.booking_id;
   const { navigate } = useAppNavigation();
-  const { details, pickupCords, dropoffCords } = useRideDetails(
+  const { loaded, details, pickupCords, dropoffCords } = useRideDetails(
     fetchUpcomingRideDetails,
     bookingId,
   );
@@ -45,6 +48,7 @@ export function StartRide({ route }: Props) {
   const [started, setStarted] = useState(false);
 
   const onStart = submit(async ({ otp }) => {
+    if (loaded !== 'yes') return;
     try {
       const answer = await startRide(bookingId, otp);
       if (answer?.success === false) {
@@ -81,9 +85,16 @@ export function StartRide({ route }: Props) {
       {otpError !== undefined && (
         <ValidationError message={otpError} testID="start-ride-otp-error" />
       )}
+      {loaded === 'failed' && (
+        <ValidationError
+          message={DETAILS_NOT_LOADED_TEXT}
+          extraStyle={styles.notLoaded}
+          testID="start-ride-not-loaded"
+        />
+      )}
       <FullWidthButton
         title="START RIDE"
-        disabled={busy || started}
+        disabled={busy || started || loaded !== 'yes'}
         onPress={() => void onStart()}
         style={styles.button}
         testID="start-ride"
@@ -95,4 +106,5 @@ export function StartRide({ route }: Props) {
 const styles = StyleSheet.create({
   label: { color: '#000000', fontSize: 18, fontWeight: 'bold', marginTop: 20, marginBottom: 10 },
   button: { marginTop: 20, marginBottom: 30 },
+  notLoaded: { marginTop: 20 },
 });

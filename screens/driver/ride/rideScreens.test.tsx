@@ -18,7 +18,7 @@ import type { ApiResponse } from '@/core/types';
 import { renderScreen } from '@/jest/renderScreen';
 import { nativeAlert } from '@/platform/alert';
 import { EndRide } from '@/screens/driver/ride/EndRide';
-import { StartRide } from '@/screens/driver/ride/StartRide';
+import { DETAILS_NOT_LOADED_TEXT, StartRide } from '@/screens/driver/ride/StartRide';
 import { startRideSchema } from '@/screens/driver/ride/startRideForm';
 
 jest.mock('@/core/api/driverRides', () => ({
@@ -161,13 +161,36 @@ describe('the ride start', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
-  test('details that fail to load leave empty values; the ride can still start', async () => {
-    upcomingDetails.mockRejectedValue(new ApiError('Network request failed'));
+  test.each([
+    ['fail to load', () => upcomingDetails.mockRejectedValue(new ApiError('Network request failed'))],
+    [
+      'are refused (a ride already started)',
+      () =>
+        upcomingDetails.mockRejectedValue(
+          new ApiError('422', 422, { message: 'This booking is not waiting for its ride.' }),
+        ),
+    ],
+    ['come as no record', () => upcomingDetails.mockResolvedValue('' as never)],
+  ])('details that %s: the screen says so and "START RIDE" stays disabled', async (_case, arrange) => {
+    arrange();
     await showStart();
-    expect(screen.getByText('Booking ID : ')).toBeTruthy();
+    expect(await screen.findByTestId('start-ride-not-loaded')).toHaveTextContent(
+      DETAILS_NOT_LOADED_TEXT,
+    );
+    expect(startButton()).toBeDisabled();
     await typeCode('042917');
     await fireEvent.press(startButton());
-    expect(start).toHaveBeenCalledWith('17', '042917');
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  test('while the details load "START RIDE" waits, without a message', async () => {
+    const details = pendingAnswer<unknown>();
+    upcomingDetails.mockReturnValue(details.promise as never);
+    await showStart();
+    expect(startButton()).toBeDisabled();
+    expect(screen.queryByTestId('start-ride-not-loaded')).toBeNull();
+    await details.answer(DETAILS);
+    expect(startButton()).toBeEnabled();
   });
 });
 

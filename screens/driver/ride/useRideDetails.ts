@@ -13,12 +13,15 @@ import { debugLog } from '@/core/debugLog';
 import type { MapCoordinate } from '@/platform/map.port';
 
 interface Shown {
+  /** Whether the booking's record has come: until then, and for good after a failure, none. */
+  loaded: 'waiting' | 'yes' | 'failed';
   details: BookingDetails;
   pickupCords: MapCoordinate;
   dropoffCords: MapCoordinate;
 }
 
 const BEFORE_ANSWER: Shown = {
+  loaded: 'waiting',
   details: {},
   pickupCords: DEFAULT_PICKUP_CORDS,
   dropoffCords: DEFAULT_DROPOFF_CORDS,
@@ -26,7 +29,8 @@ const BEFORE_ANSWER: Shown = {
 
 /**
  * Sends `load` once, when the screen is first shown. Until an answer comes (and after a
- * failure, which is only logged) the card has empty values and the map its default points.
+ * failure, which is logged) the card has empty values and the map its default points. An
+ * answer that is no record counts as a failure.
  */
 export function useRideDetails(
   load: (bookingId: RideKey) => Promise<BookingDetails>,
@@ -40,9 +44,15 @@ export function useRideDetails(
     first.load(first.bookingId).then(
       (details) => {
         debugLog.info('Ride details', details);
-        if (mounted && details) setShown({ details, ...pointsFromLatLong(details.latlong) });
+        if (!mounted) return;
+        if (details !== null && typeof details === 'object')
+          setShown({ loaded: 'yes', details, ...pointsFromLatLong(details.latlong) });
+        else setShown((shown) => ({ ...shown, loaded: 'failed' }));
       },
-      (error: unknown) => debugLog.error('The ride details did not load', { error }),
+      (error: unknown) => {
+        debugLog.error('The ride details did not load', { error });
+        if (mounted) setShown((shown) => ({ ...shown, loaded: 'failed' }));
+      },
     );
     return () => {
       mounted = false;
