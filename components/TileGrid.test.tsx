@@ -5,7 +5,12 @@ import { setLogSink } from '@/core/debugLog';
 import { renderSignedIn, stackOf } from '@/jest/signedInApp';
 import { OWNER_TILES } from '@/screens/owner/OwnerHome';
 import { CUSTOMER_BOOKING_TILES, CUSTOMER_LIST_TILES } from '@/screens/customer/CustomerHome';
-import { DRIVER_TILES, RENTAL_DRIVER_TILES } from '@/screens/driver/DriverHome';
+import { hideToast, useFeedbackStore } from '@/components/feedback';
+import {
+  DRIVER_TILES,
+  OWNER_ACCOUNT_TOAST,
+  RENTAL_DRIVER_TILES,
+} from '@/screens/driver/DriverHome';
 
 /** Each role's home tiles and the first route of its Home stack. */
 const HOMES: Record<string, { tiles: readonly Tile[]; first: string }> = {
@@ -90,7 +95,7 @@ test.each(Object.entries(HOMES))(
   },
 );
 
-test("the hired driver's tiles open nothing and leave a warning, in both tabs", async () => {
+test("the hired driver's tiles open nothing and say the owner's account holds these, in both tabs", async () => {
   const warnings: string[] = [];
   setLogSink((level, _message, detail) => level === 'warn' && warnings.push(String(detail)));
   await renderSignedIn('hired-driver');
@@ -102,7 +107,13 @@ test("the hired driver's tiles open nothing and leave a warning, in both tabs", 
     'tile-MyDocuments',
     'tile-PaymentHistory',
   ]);
-  for (const tile of screen.getAllByTestId(/^tile-/)) await fireEvent.press(tile);
+  const toasts: unknown[] = [];
+  for (const tile of screen.getAllByTestId(/^tile-/)) {
+    await fireEvent.press(tile);
+    toasts.push(useFeedbackStore.getState().toast?.content);
+    hideToast();
+  }
+  expect(toasts).toEqual(Array(6).fill(OWNER_ACCOUNT_TOAST));
   expect(warnings).toEqual([
     'DriverDocuments',
     'DriverTransactionHistory',
@@ -119,5 +130,7 @@ test("the hired driver's tiles open nothing and leave a warning, in both tabs", 
     2,
   );
   expect(screen.getByTestId('rental-driver-home')).toBeVisible();
+  await fireEvent.press(screen.getAllByTestId('tile-PaymentHistory')[0]);
+  expect(screen.getByText(OWNER_ACCOUNT_TOAST.message)).toBeVisible();
   setLogSink(null);
 });

@@ -69,16 +69,19 @@ function rowsOf<T>(items: readonly T[], columns: number): T[][] {
 /**
  * A home's tiles in rows of `columns`, each tile an equal share of its row inside the page
  * side padding. A tap opens the tile's route on the screen's own stack (the navigation
- * rules); a route that nothing in reach registers opens nothing and leaves a warning.
+ * rules); a route that nothing in reach registers opens nothing, leaves a warning and tells
+ * `onUnreachable`, where the home says why.
  */
 export function TileGrid({
   tiles,
   columns,
   look: lookName,
+  onUnreachable,
 }: {
   tiles: readonly Tile[];
   columns: number;
   look: TileLookName;
+  onUnreachable?: (tile: Tile) => void;
 }) {
   const { navigate, navigation } = useAppNavigation();
   const look: TileLook = tileLooks[lookName];
@@ -87,7 +90,10 @@ export function TileGrid({
     if (!tile.route) return;
     if (canNavigateTo(navigation, tile.route))
       (navigate as (name: AppRouteName) => void)(tile.route);
-    else debugLog.warn('A home tile names a route that this tab set does not open', tile.route);
+    else {
+      debugLog.warn('A home tile names a route that this tab set does not open', tile.route);
+      onUnreachable?.(tile);
+    }
   };
 
   const card: ViewStyle | undefined = look.card && {

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EditProfileCard } from '@/components/account/EditProfileCard';
+import { showToast } from '@/components/feedback';
 import { HomeUserCard } from '@/components/HomeUserCard';
 import { homeSlides, PageSlider } from '@/components/PageSlider';
 import { TileGrid, type Tile } from '@/components/TileGrid';
@@ -56,7 +57,8 @@ export const DRIVER_TILES: readonly Tile[] = [
 
 /**
  * The hired driver's tiles: three rows of the same pair. No stack of the hired driver's tab
- * set opens either route, so a tap leaves only a warning.
+ * set opens either route (the backend keeps a hired driver's documents and payments with the
+ * owner who hired them), so a tap says where they are.
  */
 export const RENTAL_DRIVER_TILES: readonly Tile[] = [
   DOCUMENTS,
@@ -79,12 +81,25 @@ export function DriverHome() {
   );
 }
 
+export const OWNER_ACCOUNT_TOAST = {
+  type: 'warning',
+  title: "Owner's account",
+  message: "Documents and payments are kept on the account of the owner you drive for.",
+} as const;
+
+const tellOwnersAccount = () => showToast(OWNER_ACCOUNT_TOAST);
+
 /** The hired driver's home, in the "Home" and the "Bookings" tabs alike. */
 export function RentalDriverHome() {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="rental-driver-home">
       <HomeUserCard look="white" />
-      <TileGrid tiles={RENTAL_DRIVER_TILES} columns={2} look="driver" />
+      <TileGrid
+        tiles={RENTAL_DRIVER_TILES}
+        columns={2}
+        look="driver"
+        onUnreachable={tellOwnersAccount}
+      />
       <View style={styles.pill}>
         <EditProfileCard bg="EA825F" />
       </View>
