@@ -131,6 +131,6 @@ test("the hired driver's tiles open nothing and say the owner's account holds th
   );
   expect(screen.getByTestId('rental-driver-home')).toBeVisible();
   await fireEvent.press(screen.getAllByTestId('tile-PaymentHistory')[0]);
-  expect(screen.getByText(OWNER_ACCOUNT_TOAST.message)).toBeVisible();
+  expect(screen.getByTestId('toast-message')).toHaveTextContent(OWNER_ACCOUNT_TOAST.message);
   setLogSink(null);
 });
