@@ -183,7 +183,8 @@ test("the driver's lists when a request goes wrong", async ({ page }) => {
   await tab(page, 'Notifications').click();
   await expect(page.getByText('New ride request')).toBeVisible();
   await expect(page.getByText('Payment confirmed')).toBeVisible();
-  await expect(page.getByTestId('unread-badge').first()).toHaveText('1');
+  // A count answer without a number leaves nothing unread: no badge.
+  await expect(page.getByTestId('unread-badge')).toHaveCount(0);
 
   await tab(page, 'Home').click();
   await page.getByTestId('tile-PaymentHistory').click();
