@@ -1,9 +1,21 @@
-import { screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
 
-import { SearchScreen } from '@/app/SearchScreen';
-import { renderScreen } from '@/jest/renderScreen';
+import { OwnerMenuStack } from '@/app/stacks/owner';
 
-test('the search page shows "Search!" and nothing else', async () => {
-  await renderScreen(SearchScreen);
+jest.mock('@/screens/owner', () =>
+  require('@/jest/headerArrows').fadingScreenModule(jest.requireActual('@/screens/owner')),
+);
+
+test('the search route of the owner\'s menu stack shows "Search!" under the "Search" header', async () => {
+  await render(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Menu' }, { name: 'SearchScreen' }] }}
+    >
+      <OwnerMenuStack />
+    </NavigationContainer>,
+  );
   expect(screen.getByText('Search!')).toBeVisible();
+  const headers = screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+  expect(headers.at(-1)?.props.title).toBe('Search');
 });

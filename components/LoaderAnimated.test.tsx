@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
-import { LoaderAnimated } from '@/components/LoaderAnimated';
+import { LOADING_DOTS_MS, LoaderAnimated } from '@/components/LoaderAnimated';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 test('the dots grow every 500 ms and start again after three', async () => {
   await render(<LoaderAnimated />);
@@ -20,13 +19,16 @@ test('the dots grow every 500 ms and start again after three', async () => {
   }
 });
 
-test('removing the view stops its dot timer', async () => {
-  const setIntervalSpy = jest.spyOn(global, 'setInterval');
-  const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
-  const { unmount } = await render(<LoaderAnimated />);
-  const dotTimers = setIntervalSpy.mock.results.map((result) => result.value);
-  expect(dotTimers).toHaveLength(1);
-
+/** Timers still waiting once `element` has been shown, removed, and time has moved on. */
+async function timersLeftAfter(element: ReactElement): Promise<number> {
+  const { unmount } = await render(element);
   await unmount();
-  expect(clearIntervalSpy).toHaveBeenCalledWith(dotTimers[0]);
+  await act(async () => jest.advanceTimersByTime(10 * LOADING_DOTS_MS));
+  return jest.getTimerCount();
+}
+
+test('once removed, the view leaves no timer of its own running', async () => {
+  // What the renderer itself keeps waiting, with a view that starts no timer.
+  const idle = await timersLeftAfter(<View />);
+  expect(await timersLeftAfter(<LoaderAnimated />)).toBe(idle);
 });

@@ -30,6 +30,10 @@ test.each([
   expect(xml).toContain(`viewBox="0 0 ${width} ${height}"`);
 });
 
-test('there are exactly the 21 pictures', () => {
-  expect(Object.keys(svgImages)).toHaveLength(21);
+// A picture added later is held to the same rule: its box is the size its drawing is made for.
+test.each(Object.keys(svgImages))("%s draws in a box of its view box's size", (name) => {
+  const xml = svgImages[name as keyof typeof svgImages];
+  const viewBox = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(xml);
+  expect(viewBox).not.toBeNull();
+  expect(svgCanvas(xml)).toEqual({ width: Number(viewBox![1]), height: Number(viewBox![2]) });
 });

@@ -2,12 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { pendingAnswer } from '@/jest/testSupport';
+import { svgImages } from '@/assets/images/svgImages';
+import { SvgImage } from '@/components/SvgImage';
 import { statusPillColour } from '@/components/trips/tripDetails';
 import { ViewTrip } from '@/components/trips/ViewTrip';
 import { fetchTripDetails, type TripDetails } from '@/core/api/trips';
 import { ApiError } from '@/core/apiClient';
 import { setLogSink } from '@/core/debugLog';
+import { pendingAnswer } from '@/jest/testSupport';
 
 jest.mock('@/core/api/trips', () => ({
   ...jest.requireActual('@/core/api/trips'),
@@ -78,17 +80,34 @@ test('a trip in full', async () => {
   expect(screen.getByText('12.5 km')).toBeTruthy();
 });
 
+/** The outlines a drawn picture is made of. */
+const outlines = (root: { queryAll(match: (node: { type: string }) => boolean): unknown[] }) =>
+  root
+    .queryAll((node) => node.type === 'RNSVGPath')
+    .map((node) => (node as { props: { d?: unknown } }).props.d);
+
 test.each([
-  [8, true],
-  [3, false],
-  [undefined, false],
-])('vehicle type %j: icon %s', async (type, drawn) => {
+  [8, 'sedan'],
+  [10, 'toto'],
+  [3, 'no'],
+  // A trip without a type carries 1; the text "8" is not the id 8.
+  [1, 'no'],
+  ['8', 'no'],
+  [undefined, 'no'],
+] as const)('vehicle type %j: %s icon', async (type, picture) => {
   fetchTrip.mockResolvedValue(trip('BK0016', { vehicle: type === undefined ? null : { type } }));
   await render(<Scene />);
   await press('details-16');
   const box = screen.getByTestId('view-trip-vehicle-icon');
-  expect(box.children).toHaveLength(drawn ? 1 : 0);
   expect(screen.getByText('Driver Details')).toBeTruthy();
+  if (picture === 'no') {
+    expect(box.children).toHaveLength(0);
+    return;
+  }
+  const shown = outlines(box);
+  await render(<SvgImage xml={svgImages[picture]} width={120} height={90} />);
+  expect(shown).toEqual(outlines(screen.container));
+  expect(shown.length).toBeGreaterThan(0);
 });
 
 test('never opened: nothing asked; opened, closed, reopened: one request', async () => {

@@ -4,8 +4,11 @@ import {
   DRIVER,
   HIRED_DRIVER,
   OWNER,
+  type Parts,
   seededServer,
   strangerToken,
+  testServer,
+  tokenFor,
 } from '../testSupport';
 
 const { app, clock, get, post } = seededServer({ bidWindowMinutes: 7 });
@@ -151,6 +154,34 @@ describe('bids', () => {
       bid_amount: Math.round(12 * app.standin.store.rideRequests.get(57)!.distanceKm),
     });
   });
+
+  test.each([
+    ['in test mode, a minute', true, 1],
+    ['otherwise three minutes', false, 3],
+  ])(
+    'unless set, the window is %s: the answer says so and bids close then',
+    async (_case, testMode, minutes) => {
+      const other = testServer({ testMode });
+      try {
+        const as = (phone: string, path: string, parts: Parts) =>
+          call(other.app, 'POST', path, { token: tokenFor(other.app, phone), parts });
+        const booked = await as(CUSTOMER, 'book-a-ride', request());
+        expect(booked.json()).toMatchObject({ wait: minutes });
+        const id = booked.json().criteria_id;
+        const bid = { bidding_criteria_id: String(id), price: '12' };
+
+        other.clock.advance(minutes * 60 * 1000 - 1000);
+        expect((await as(DRIVER, 'store-biddings-details', bid)).json().success).toBe(true);
+        other.clock.advance(1000);
+        const detail = await call(other.app, 'GET', `get-biddings-details/${id}`, {
+          token: tokenFor(other.app, DRIVER),
+        });
+        expect(detail.json().isOver).toBe(true);
+      } finally {
+        await other.app.close();
+      }
+    },
+  );
 
   test('after the window no bid is taken and the detail is over', async () => {
     clock.advance(25 * HOUR);
