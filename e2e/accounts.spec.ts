@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { codeSentTo, DEMO, openWithStorage, resetBackend } from './support';
 
 // Accounts in the browser: sign-up with the code the stand-in sent, and password recovery.
-// (The signed-in password change lives in the menus, which are not built yet: its road is
+// (The signed-in password change opens from the menus in the homes journey; what it sends is
 // driven by the component test of the account dialogs.)
 
 const NEW_PHONE = '9123456780';
@@ -15,9 +15,21 @@ async function openLogin(page: Page) {
   await expect(page.getByTestId('login-phone')).toBeVisible();
 }
 
-/** A screenshot to look at, once the entry animations have played. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400);
+/** How opaque `node` is drawn: its own opacity times that of every box around it. */
+function drawnOpacity(node: Element): number {
+  let opacity = 1;
+  for (let box: Element | null = node; box; box = box.parentElement)
+    opacity *= Number(getComputedStyle(box).opacity);
+  return opacity;
+}
+
+/**
+ * A screenshot to look at, once `shown` has finished coming in: it stands still (its box the
+ * same over two frames) and is drawn fully opaque.
+ */
+async function snap(page: Page, name: string, shown: Locator) {
+  await shown.scrollIntoViewIfNeeded();
+  await expect.poll(() => shown.evaluate(drawnOpacity)).toBe(1);
   await page.screenshot({ path: `test-results/accounts-${name}.png` });
 }
 
@@ -57,7 +69,7 @@ test('a new customer signs up with the code the stand-in sent, then signs in', a
   await page.getByTestId('signup-submit').click();
   await expect(page.getByText('User type is required')).toBeVisible();
   await expect(page.getByText('Phone number is required')).toBeVisible();
-  await snap(page, 'signup-empty');
+  await snap(page, 'signup-empty', page.getByText('Phone number is required'));
 
   await page.getByTestId('signup-role').click();
   await page.getByTestId('role-option-1').click();
@@ -66,7 +78,7 @@ test('a new customer signs up with the code the stand-in sent, then signs in', a
   await page.getByTestId('signup-email').fill('asha.rao@example.com');
   await page.getByTestId('signup-password').fill(DEMO.password);
   await page.getByTestId('signup-phone').blur();
-  await snap(page, 'signup-form');
+  await snap(page, 'signup-form', page.getByTestId('signup-password'));
 
   await page.getByTestId('signup-submit').click();
   const sent = await expectDialog(page, 'success', 'Success!');
@@ -82,14 +94,14 @@ test('a new customer signs up with the code the stand-in sent, then signs in', a
   const alert = page.getByTestId('native-alert');
   await expect(alert.getByTestId('native-alert-title')).toHaveText('Error');
   await expect(alert.getByTestId('native-alert-message')).toContainText('Invalid OTP');
-  await snap(page, 'signup-wrong-code');
+  await snap(page, 'signup-wrong-code', alert);
   await alert.getByTestId('native-alert-button-OK').click();
   await expect(page.getByTestId('signup-otp')).toHaveValue('');
 
   await page.getByTestId('signup-otp').fill(code);
   await page.getByTestId('signup-verify').click();
   await expectDialog(page, 'success', 'Success');
-  await snap(page, 'signup-registered');
+  await snap(page, 'signup-registered', page.getByTestId('result-dialog-success'));
   // "Login" opens 4000 ms later, with the dialog still showing.
   await expect(page.getByTestId('login-phone')).toBeVisible({ timeout: 8000 });
   await closeDialog(page, 'success');
@@ -111,16 +123,16 @@ test('a forgotten password is reset with a code, and the new one signs in', asyn
   // The whole code pasted into the first box spreads over the six.
   await page.getByTestId('otp-box-0').fill(await codeSentTo(page, DEMO.customer));
   await expect(page.getByTestId('otp-box-5')).not.toHaveValue('');
-  await snap(page, 'recovery-code');
+  await snap(page, 'recovery-code', page.getByTestId('otp-box-5'));
   await page.getByTestId('code-submit').click();
 
   await expect(page.getByText('and then confirm it.', { exact: false })).toBeVisible();
   await page.getByTestId('reset-new_password').fill(NEW_PASSWORD);
   await page.getByTestId('reset-confirm_password').fill(NEW_PASSWORD);
-  await snap(page, 'recovery-new-password');
+  await snap(page, 'recovery-new-password', page.getByTestId('reset-confirm_password'));
   await page.getByTestId('reset-send').click();
   await expectDialog(page, 'success', 'Success!');
-  await snap(page, 'recovery-done');
+  await snap(page, 'recovery-done', page.getByTestId('result-dialog-success'));
   await expect(page.getByTestId('login-phone')).toBeVisible({ timeout: 8000 });
   await closeDialog(page, 'success');
 
@@ -140,7 +152,7 @@ test('a wrong recovery code is told by an alert, and the code screen stays', asy
   await page.getByTestId('code-submit').click();
   const alert = page.getByTestId('native-alert');
   await expect(alert.getByTestId('native-alert-title')).toContainText('Invalid OTP');
-  await snap(page, 'recovery-wrong-code');
+  await snap(page, 'recovery-wrong-code', alert);
   await alert.getByTestId('native-alert-button-OK').click();
   await expect(page.getByText('Verification Code')).toBeVisible();
 
@@ -149,5 +161,5 @@ test('a wrong recovery code is told by an alert, and the code screen stays', asy
   await expect(alert.getByTestId('native-alert-title')).toHaveText('Resend OTP');
   await alert.getByTestId('native-alert-button-Resend').click();
   await expectDialog(page, 'success', 'Success');
-  await snap(page, 'recovery-resent');
+  await snap(page, 'recovery-resent', page.getByTestId('result-dialog-success'));
 });

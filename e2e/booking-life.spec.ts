@@ -76,7 +76,6 @@ test('a new booking from the search to the review, across every role', async ({
   );
   await customerLeavesFeedback(customer);
   // The ride is over: the review leads home.
-  await customer.page.clock.fastForward(4000);
   await expect(customer.page.getByText('Upcoming Booking', { exact: true })).toBeVisible();
 
   await ownerFindsTripAndPayment(owner, bookingId);

@@ -344,7 +344,11 @@ export async function customerOpensRideMap(customer: Person, bookingId: number) 
   await expect(page.getByTestId('review')).toBeVisible();
 }
 
-/** From the map, the customer rates the driver once; a second press sends nothing. */
+/**
+ * From the map, the customer rates the driver once; a second press sends nothing. The requests
+ * are counted once the first one has its answer and the screen has moved on, well after any
+ * request the second press could have sent.
+ */
 export async function customerLeavesFeedback(customer: Person) {
   const { page } = customer;
   const sent: string[] = [];
@@ -354,9 +358,15 @@ export async function customerLeavesFeedback(customer: Person) {
   await page.getByTestId('review').click();
   await page.getByTestId('star-5').click();
   await page.getByTestId('feedback-comment').fill('Careful driver, on time.');
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/customer-feedback'));
   await page.getByTestId('feedback-submit').click();
+  await answered;
   await expect(page.getByText('Thank you for your feedback.')).toBeVisible();
+  await expect(page.getByTestId('feedback-submit')).toBeDisabled();
   await page.getByTestId('feedback-submit').click({ force: true });
+  // 4000 ms after the answer the feedback screen gives way to the next one.
+  await page.clock.fastForward(4000);
+  await expect(page.getByTestId('feedback-submit')).toBeHidden();
   expect(sent).toHaveLength(1);
 }
 
