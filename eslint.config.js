@@ -28,6 +28,7 @@ module.exports = defineConfig([
       'test-results/*',
       'bench/out/*',
       '.expo/*',
+      '.metro-cache/*',
       '**/*.json',
     ],
   },

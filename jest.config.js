@@ -1,5 +1,5 @@
 // Two projects: the app (React Native on the Android preset, native modules mocked in
-// jest/setup.ts) and the stand-in backend (plain Node).
+// jest/setup.ts) and the plain Node code: the stand-in backend and the builds' Metro setup.
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|@notifee/.*|@react-native-firebase/.*|zustand))',
 ];
@@ -19,15 +19,25 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/standin/', '<rootDir>/e2e/'],
-      // The generated Android project and the native bundle hold nothing to test.
-      modulePathIgnorePatterns: ['<rootDir>/android/', '<rootDir>/dist-android/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/standin/',
+        '<rootDir>/metro/',
+        '<rootDir>/e2e/',
+      ],
+      // The generated Android project, the native bundle and the builds' cache hold nothing
+      // to test.
+      modulePathIgnorePatterns: [
+        '<rootDir>/android/',
+        '<rootDir>/dist-android/',
+        '<rootDir>/.metro-cache/',
+      ],
     },
     {
       displayName: 'standin',
       testEnvironment: 'node',
       rootDir: '.',
-      roots: ['<rootDir>/standin'],
+      roots: ['<rootDir>/standin', '<rootDir>/metro'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // Two of Fastify's dependencies ship as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],

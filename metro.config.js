@@ -1,11 +1,14 @@
-// Metro as Expo sets it up, with one change: react-native-element-dropdown imports
-// `{ debounce } from 'lodash'`, which would bundle all of lodash for one function. Inside that
-// package, "lodash" resolves to a module that gives `debounce` alone; its other imports
-// already name single methods ("lodash/get"…).
+// Metro as Expo sets it up, with two changes. The transform cache lives inside the project,
+// one folder per set of EXPO_PUBLIC_* values (metro/buildCache.js). And
+// react-native-element-dropdown imports `{ debounce } from 'lodash'`, which would bundle all of
+// lodash for one function: inside that package, "lodash" resolves to a module that gives
+// `debounce` alone; its other imports already name single methods ("lodash/get"…).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { keepCacheInProject } = require('./metro/buildCache');
+
+const config = keepCacheInProject(getDefaultConfig(__dirname), __dirname);
 const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
 const DEBOUNCE_ONLY = path.join(__dirname, 'metro', 'lodashDebounce.js');
 
