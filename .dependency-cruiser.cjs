@@ -5,7 +5,8 @@
 // The app's folders import downwards only: app → screens → components → platform → core,
 // with theme/ and assets/ beneath everything; from app/, screens and shared pieces take only
 // the routes and the navigation rules. platform/ and core/ meet in one place: the
-// device adapters read core's base (settings, the debug log, the storage keys, the records),
+// device adapters read core's base (settings, the debug log, the storage keys, the records, the
+// request time limit and the Directions call),
 // and the rest of core (the session store, the REST client, push handling) reaches the device
 // through platform's ports. Tests and jest/ may import anything; the stand-in, the journeys,
 // the bench and the scripts stay apart from the app.
@@ -14,7 +15,7 @@ const web = process.env.DEPS_PLATFORM === 'web';
 const TEST = '\\.test\\.tsx?$';
 const TESTS = `${TEST}|^jest/`;
 /** The modules of core/ that the device adapters may read; none of them reads the device. */
-const CORE_BASE = '^core/(settings|debugLog|storageKeys|places|types)\\.ts$';
+const CORE_BASE = '^core/(settings|debugLog|storageKeys|places|types|timeLimit|directions)\\.ts$';
 /** Every folder that ships in the app. */
 const APP = '^(index\\.ts$|(app|screens|components|platform|core|theme|assets)/)';
 /**

@@ -2,6 +2,7 @@ import { getDistance, getDistrict, getState } from '@/components/mapHelpers';
 import type { AddressComponent } from '@/core/places';
 import { setLogSink } from '@/core/debugLog';
 import { settings } from '@/core/settings';
+import { afterTimeLimit } from '@/jest/timeLimit';
 
 const component = (long_name: string, short_name: string, ...types: string[]) => ({
   long_name,
@@ -106,6 +107,18 @@ describe('getDistance', () => {
       },
     ]);
     expect(JSON.stringify(logged)).not.toContain('maps-key');
+  });
+
+  test('a lookup left unanswered completes with nothing once the time limit has passed', async () => {
+    const outcome = await afterTimeLimit(() => getDistance(FROM, TO));
+    expect(outcome).toMatchObject({ pendingBefore: true, value: undefined });
+    expect(outcome.signals.map((signal) => signal?.aborted)).toEqual([true]);
+    expect(logged).toEqual([
+      {
+        message: 'Error calculating distance:',
+        detail: expect.objectContaining({ name: 'TimedOut' }),
+      },
+    ]);
   });
 
   test('a point that is no number sends nothing and logs the error', async () => {

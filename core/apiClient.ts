@@ -4,6 +4,7 @@ import { debugLog, textExcerpt } from '@/core/debugLog';
 import { encodePlainBody, type PlainRecord } from '@/core/plainBody';
 import { settings } from '@/core/settings';
 import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
+import { fetchWithinLimit } from '@/core/timeLimit';
 import type { ApiErrorBody } from '@/core/types';
 import { secureStorage } from '@/platform/secureStorage';
 
@@ -57,39 +58,12 @@ function parseBody(text: string): { json: boolean; value: unknown } {
   }
 }
 
-class TimedOut extends Error {
-  constructor(ms: number) {
-    super(`No answer within ${ms} ms`);
-    this.name = 'TimedOut';
-  }
-}
-
-/**
- * Sends the request and reads the whole answer, within the request time-out. Past it the
- * request is aborted and the exchange fails as if no answer had come; an answer whose body
- * breaks off fails the same way.
- */
-async function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
-  const ms = settings.requestTimeoutMs;
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new TimedOut(ms));
-      controller.abort();
-    }, ms);
-  });
-  const answered = (async () => {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    return { status: response.status, text: await response.text() };
-  })();
-  // A late rejection of the abandoned exchange is expected; it must not surface as unhandled.
-  answered.catch(() => undefined);
-  try {
-    return await Promise.race([answered, timedOut]);
-  } finally {
-    clearTimeout(timer);
-  }
+/** Sends the request and reads the whole answer's text within the request time limit. */
+function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  return fetchWithinLimit(url, init, async (response) => ({
+    status: response.status,
+    text: await response.text(),
+  }));
 }
 
 async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, body?: Body) {

@@ -32,7 +32,10 @@ function keepCacheInProject(config, repositoryRoot, env = process.env) {
   // The cache's own files are no source for Metro to crawl or watch.
   const cacheFolder = new RegExp(`${escapeRegExp(path.join(repositoryRoot, CACHE_FOLDER))}(/|$)`);
   const blockList = config.resolver.blockList;
-  config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : [blockList]), cacheFolder];
+  config.resolver.blockList = [
+    ...(Array.isArray(blockList) ? blockList : [blockList]),
+    cacheFolder,
+  ];
   return config;
 }
 

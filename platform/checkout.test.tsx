@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
+import { afterTimeLimit } from '@/jest/timeLimit';
 import type { CheckoutOptions } from '@/platform/checkout.port';
 
 const native = jest.requireActual<typeof import('@/platform/checkout.native')>(
@@ -105,4 +106,13 @@ describe('in a browser', () => {
     await expect(settled).rejects.toEqual(web.CLOSED);
     expect(fetchMock).not.toHaveBeenCalled();
   });
+});
+
+test('in a browser, a completion left unanswered fails as unreachable once the time limit has passed', async () => {
+  const outcome = await afterTimeLimit(() => web.completeOrder('order_21', 'success'));
+  expect(outcome).toMatchObject({
+    pendingBefore: true,
+    rejected: { code: 'NETWORK_ERROR', description: 'The payment could not be reached.' },
+  });
+  expect(outcome.signals.map((signal) => signal?.aborted)).toEqual([true]);
 });

@@ -4,6 +4,7 @@ import { create } from 'zustand';
 
 import { settings } from '@/core/settings';
 import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
+import { fetchWithinLimit } from '@/core/timeLimit';
 
 import type { Checkout, CheckoutFailure, CheckoutOptions, CheckoutResult } from './checkout.port';
 import { dialogStyles, DimmedLayer } from './dimmedLayer';
@@ -35,17 +36,23 @@ export async function completeOrder(orderId: string, outcome: Outcome): Promise<
   let answer: Record<string, unknown> = {};
   let ok = false;
   try {
-    const response = await fetch(`${settings.apiBaseUrl}/standin/checkout/complete`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    ({ ok, answer } = await fetchWithinLimit(
+      `${settings.apiBaseUrl}/standin/checkout/complete`,
+      {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify({ order_id: orderId, outcome }),
       },
-      body: JSON.stringify({ order_id: orderId, outcome }),
-    });
-    ok = response.ok;
-    answer = ((await response.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
+      async (response) => ({
+        ok: response.ok,
+        answer: ((await response.json().catch(() => ({}))) ?? {}) as Record<string, unknown>,
+      }),
+    ));
   } catch {
+    // No answer, or none within the request time limit.
     throw { code: 'NETWORK_ERROR', description: 'The payment could not be reached.' };
   }
   if (ok && typeof answer.razorpay_payment_id === 'string') return answer as CheckoutResult;

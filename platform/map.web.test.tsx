@@ -17,7 +17,7 @@ beforeEach(() => {
   jest.replaceProperty(settings, 'mapsKey', 'maps-key');
   global.fetch = jest.fn(async (url: string) => {
     urls.push(url);
-    return { json: async () => answer } as Response;
+    return { ok: true, status: 200, json: async () => answer } as Response;
   }) as unknown as typeof fetch;
 });
 
@@ -78,4 +78,26 @@ test('no route: no line, and the error is reported', async () => {
   expect(onError).toHaveBeenCalledWith('ZERO_RESULTS');
   expect(onReady).not.toHaveBeenCalled();
   expect(screen.queryByTestId('route-line')).toBeNull();
+});
+
+test('a lookup left unanswered reports an error and draws no line once the time limit has passed', async () => {
+  let signal: AbortSignal | undefined;
+  global.fetch = jest.fn((_url: string, init?: RequestInit) => {
+    signal = init?.signal ?? undefined;
+    return new Promise<Response>(() => undefined);
+  }) as unknown as typeof fetch;
+  jest.useFakeTimers();
+  try {
+    const { onReady, onError } = await drawRoute();
+    await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1));
+    expect(onError).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+
+    expect(onError).toHaveBeenCalledWith(expect.stringMatching(/^No answer/));
+    expect(signal?.aborted).toBe(true);
+    expect(onReady).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('route-line')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

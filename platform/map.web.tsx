@@ -9,7 +9,7 @@ import {
 import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Polyline, Rect } from 'react-native-svg';
 
-import { settings } from '@/core/settings';
+import { askDirections } from '@/core/directions';
 
 import {
   cameraForCoordinates,
@@ -130,28 +130,14 @@ function MapMarker({ coordinate, picture, size, testID }: MapMarkerProps) {
   );
 }
 
-/** The Directions query the device's route line sends, under the Maps base URL setting. */
-function directionsUrl(origin: MapCoordinate, destination: MapCoordinate, optimize: boolean) {
-  const point = (c: MapCoordinate) => `${c.latitude},${c.longitude}`;
-  const query = new URLSearchParams({
-    origin: point(origin),
-    waypoints: optimize ? 'optimize:true|' : '',
-    destination: point(destination),
-    key: settings.mapsKey,
-    mode: 'driving',
-  });
-  return `${settings.mapsBaseUrl}/maps/api/directions/json?${query.toString()}`;
-}
+const latLng = (c: MapCoordinate) => ({ lat: c.latitude, lng: c.longitude });
 
-interface DirectionsAnswer {
-  status?: string;
-  error_message?: string;
-  routes?: { overview_polyline?: { points?: string } }[];
-}
-
-async function fetchRoute(url: string): Promise<MapCoordinate[]> {
-  const response = await fetch(url);
-  const answer = (await response.json()) as DirectionsAnswer;
+async function fetchRoute(
+  origin: MapCoordinate,
+  destination: MapCoordinate,
+  optimizeWaypoints: boolean,
+): Promise<MapCoordinate[]> {
+  const answer = await askDirections(latLng(origin), latLng(destination), { optimizeWaypoints });
   if (answer.status !== 'OK') throw new Error(answer.error_message ?? answer.status ?? 'No route');
   const points = answer.routes?.[0]?.overview_polyline?.points;
   if (typeof points !== 'string') throw new Error('The route has no line');
@@ -168,20 +154,21 @@ function RouteLine({
   onError,
 }: RouteLineProps) {
   const projection = useContext(ProjectionContext);
-  const url = directionsUrl(origin, destination, optimizeWaypoints);
+  const query = JSON.stringify([origin, destination, optimizeWaypoints]);
   // The line of the last answered lookup; drawn only while its query is the current one,
   // so a changed point clears the old line at once, as the device's line does.
-  const [line, setLine] = useState<{ url: string; coordinates: MapCoordinate[] } | null>(null);
+  const [line, setLine] = useState<{ query: string; coordinates: MapCoordinate[] } | null>(null);
 
   const ready = useEffectEvent((coordinates: MapCoordinate[]) => onReady?.({ coordinates }));
   const failed = useEffectEvent((message: string) => onError?.(message));
 
   useEffect(() => {
     let current = true;
-    fetchRoute(url).then(
+    const [from, to, optimize] = JSON.parse(query) as [MapCoordinate, MapCoordinate, boolean];
+    fetchRoute(from, to, optimize).then(
       (coordinates) => {
         if (!current) return;
-        setLine({ url, coordinates });
+        setLine({ query, coordinates });
         ready(coordinates);
       },
       (error: unknown) => {
@@ -191,9 +178,9 @@ function RouteLine({
     return () => {
       current = false;
     };
-  }, [url]);
+  }, [query]);
 
-  if (projection === null || line === null || line.url !== url) return null;
+  if (projection === null || line === null || line.query !== query) return null;
   const points = line.coordinates
     .map((c) => toScreen(projection.camera, projection.size, c))
     .map(({ x, y }) => `${x.toFixed(1)},${y.toFixed(1)}`)

@@ -1,5 +1,6 @@
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
+import { debugLog } from '@/core/debugLog';
 import { settings } from '@/core/settings';
 
 import type {
@@ -12,6 +13,11 @@ import type {
 // The field asks the services under the Maps base URL setting on every platform (the
 // library would otherwise use its built-in Google host on the device).
 const REQUEST_URL = { url: `${settings.mapsBaseUrl}/maps/api`, useOnPlatform: 'all' as const };
+
+// The library sends its own requests; each is bounded by the app's request time limit, and a
+// failure leaves the list as it is (no suggestions, no details) with a line in the debug log.
+const reportTimeout = () => debugLog.warn('Place search: no answer within the time limit');
+const reportFailure = (message: string) => debugLog.warn('Place search failed', { message });
 
 function Field({
   placeholder,
@@ -29,6 +35,9 @@ function Field({
       query={{ key: settings.mapsKey, language, components: `country:${country}` }}
       fetchDetails
       requestUrl={REQUEST_URL}
+      timeout={settings.requestTimeoutMs}
+      onTimeout={reportTimeout}
+      onFail={reportFailure}
       onPress={(suggestion, details) =>
         onPick(suggestion as unknown as PlaceSuggestion, details as unknown as PlaceDetails | null)
       }

@@ -1,6 +1,7 @@
 import { setLogSink } from '@/core/debugLog';
 import { settings } from '@/core/settings';
 import { uniqueEmailCheck, uniquePhoneCheck } from '@/core/api/uniqueness';
+import { afterTimeLimit } from '@/jest/timeLimit';
 
 type Call = { url: string; init: RequestInit };
 let calls: Call[];
@@ -76,3 +77,15 @@ describe('how the answer is read: only isUnique true is free', () => {
     await expect(uniqueEmailCheck('asha@example.com')).resolves.toBe(free);
   });
 });
+
+test.each([
+  ['phone', () => uniquePhoneCheck(9000000009)],
+  ['e-mail', () => uniqueEmailCheck('asha@example.com')],
+])(
+  'a %s check left unanswered counts as taken once the time limit has passed',
+  async (_c, check) => {
+    const outcome = await afterTimeLimit(check);
+    expect(outcome).toMatchObject({ pendingBefore: true, value: false });
+    expect(outcome.signals.map((signal) => signal?.aborted)).toEqual([true]);
+  },
+);

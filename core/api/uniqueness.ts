@@ -1,26 +1,34 @@
 // The direct uniqueness checks of the sign-up, car, driver-change and driver-document forms.
 // They are a documented bypass of apiClient: a JSON body straight to the backend, without the
-// stored token (the profile forms' own checks, with `isEdit` and `id`, are in core/api/account).
+// stored token (the profile forms' own checks, with `isEdit` and `id`, are in core/api/account),
+// within the same time limit as every request.
 import { debugLog } from '@/core/debugLog';
 import { settings } from '@/core/settings';
+import { fetchWithinLimit } from '@/core/timeLimit';
 
 const PHONE_LENGTH = 10;
 
 async function askBackend(path: string, body: Record<string, unknown>): Promise<boolean> {
   try {
-    const response = await fetch(`${settings.apiBaseUrl}/api/${path}`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (response.status < 200 || response.status > 299) {
-      debugLog.error('Uniqueness check refused', { path, status: response.status });
+    const answer = await fetchWithinLimit(
+      `${settings.apiBaseUrl}/api/${path}`,
+      {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+      async (response) =>
+        response.status < 200 || response.status > 299
+          ? { refused: response.status }
+          : { json: (await response.json()) as unknown },
+    );
+    if ('refused' in answer) {
+      debugLog.error('Uniqueness check refused', { path, status: answer.refused });
       return false;
     }
-    const answer: unknown = await response.json();
-    return (answer as { isUnique?: unknown } | null)?.isUnique === true;
+    return (answer.json as { isUnique?: unknown } | null)?.isUnique === true;
   } catch (error) {
-    // No answer, or an answer that is no JSON: the value counts as taken.
+    // No answer in time, or an answer that is no JSON: the value counts as taken.
     debugLog.error('Uniqueness check failed', { path, error });
     return false;
   }
