@@ -183,3 +183,54 @@ phone=9000000001&password=hunter22</pre>${'<p>filler</p>'.repeat(200)}</body></h
     expect((failure as ApiError).answered).toBe(false);
   });
 });
+
+describe('the secrets a request carried never reach the log, wherever an answer echoes them', () => {
+  const TOKEN = 'tok-live-5a4b';
+  const SENT = {
+    password: 'Passw0rd!',
+    otp: '482913',
+    ride_otp: '7391',
+    razorpay_signature: 'sig-9f8e7d6c',
+  };
+  const ALL = [TOKEN, ...Object.values(SENT)];
+  const echo = `password = 'Passw0rd!' and otp = '482913', ride 7391, sig-9f8e7d6c, tok-live-5a4b`;
+
+  const asForm = () => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(SENT)) form.append(name, value);
+    return form;
+  };
+
+  beforeEach(() => SecureStore.setItemAsync('access_token', TOKEN));
+
+  test.each([
+    ['a message text', () => answer(500, { success: false, message: `Query failed: ${echo}` })],
+    [
+      'a nested record under other names',
+      () =>
+        answer(422, {
+          input: { pass: 'Passw0rd!', one: '482913', ride: 7391, s: 'sig-9f8e7d6c' },
+          auth: `Token tok-live-5a4b`,
+        }),
+    ],
+    ['an error page', () => answer(502, `<pre>pass: Passw0rd! ${echo}</pre>`)],
+    ['an error without an answer', () => Promise.reject(new TypeError(`fetch failed: ${echo}`))],
+  ])('%s', async (_case, respond) => {
+    for (const body of [{ phone: '9000000001', ...SENT }, asForm()]) {
+      logged = [];
+      nextAnswer = respond as () => Promise<Response>;
+      await apiClient.post('verify', body).catch(() => undefined);
+
+      const text = JSON.stringify(logged);
+      expect(logged).toHaveLength(1);
+      for (const secret of ALL) expect(text).not.toContain(secret);
+      expect(text).toContain('[redacted]');
+    }
+  });
+
+  test('what the request did not carry as a secret stays readable', async () => {
+    nextAnswer = async () => answer(422, { message: 'phone 9000000001 is taken', input: { n: 7 } });
+    await apiClient.post('verify', { phone: '9000000001', ...SENT }).catch(() => undefined);
+    expect(JSON.stringify(logged)).toContain('phone 9000000001 is taken');
+  });
+});

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { debugLog, textExcerpt } from '@/core/debugLog';
-import { encodePlainBody, type PlainRecord } from '@/core/plainBody';
+import { debugLog, isSecretName, textExcerpt } from '@/core/debugLog';
+import { encodePlainBody, plainParts, type FormPart, type PlainRecord } from '@/core/plainBody';
 import { settings } from '@/core/settings';
 import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
 import { fetchWithinLimit } from '@/core/timeLimit';
@@ -42,6 +42,32 @@ export function apiErrorText(
 
 type Body = PlainRecord | FormData | undefined;
 
+/** The name and text of each part of a form, as far as this platform's FormData tells. */
+function formParts(form: FormData): FormPart[] {
+  const readable = form as FormData & {
+    entries?: () => Iterable<[string, unknown]>;
+    getParts?: () => { fieldName: string; string?: unknown }[];
+  };
+  if (typeof readable.entries === 'function')
+    return [...readable.entries()].map(([name, value]): FormPart => [name, String(value)]);
+  return (readable.getParts?.() ?? []).map(({ fieldName, string }): FormPart => [
+    fieldName,
+    typeof string === 'string' ? string : '',
+  ]);
+}
+
+/**
+ * The secrets this request carries: the token and the values of its secret fields (passwords,
+ * one-time and ride codes, the checkout signature). The log masks them wherever they appear,
+ * an answer that echoes the request included.
+ */
+function carriedSecrets(body: Body, token: string | null): string[] {
+  const parts =
+    body === undefined ? [] : body instanceof FormData ? formParts(body) : plainParts(body);
+  const secrets = parts.filter(([name]) => isSecretName(name)).map(([, value]) => value);
+  return token ? [token, ...secrets] : secrets;
+}
+
 function toFormData(body: Body): FormData | undefined {
   if (body === undefined) return undefined;
   if (body instanceof FormData) return body;
@@ -74,6 +100,7 @@ async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, b
   if (form === undefined || Platform.OS !== 'web') headers['Content-Type'] = 'multipart/form-data';
   const token = await secureStorage.getItem(ACCESS_TOKEN_KEY);
   if (token) headers.Authorization = `Bearer ${token}`;
+  const secrets = carriedSecrets(body, token);
 
   const url = `${settings.apiBaseUrl}/api/${path}`;
   let status: number;
@@ -89,12 +116,11 @@ async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, b
       undefined,
       cause,
     );
-    debugLog.error('Request failed without an answer', {
-      path,
-      method,
-      message: error.message,
-      stack: error.stack,
-    });
+    debugLog.error(
+      'Request failed without an answer',
+      { path, method, message: error.message, stack: error.stack },
+      secrets,
+    );
     throw error;
   }
   // An answer in the 2xx range whose body is text, not JSON (a proxy's or a server's page),
@@ -112,15 +138,19 @@ async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, b
     status,
     errorBody,
   );
-  debugLog.error('Request failed', {
-    path,
-    method,
-    status,
-    // A text answer (an error page) may echo the request: only a cleaned excerpt is kept.
-    answer: parsed.json ? parsed.value : textExcerpt(String(parsed.value)),
-    message: error.message,
-    stack: error.stack,
-  });
+  debugLog.error(
+    'Request failed',
+    {
+      path,
+      method,
+      status,
+      // A text answer (an error page) may echo the request: only a cleaned excerpt is kept.
+      answer: parsed.json ? parsed.value : textExcerpt(String(parsed.value), secrets),
+      message: error.message,
+      stack: error.stack,
+    },
+    secrets,
+  );
   throw error;
 }
 

@@ -1,20 +1,50 @@
 // The app's one logger. Whatever is written passes through `redact` first, so that tokens,
-// passwords and one-time codes never reach the log, however deep they sit in a record.
+// passwords and one-time codes never reach the log, however deep they sit in a record: fields
+// named like secrets lose their values, and the secrets a request itself carried (given as
+// `secrets`) are masked wherever they appear, inside texts included.
 
 const SECRET_KEY = /token|password|passwd|secret|otp|authorization|signature|^code$|_code$/i;
 
+/** Whether a field of this name holds a secret; `parent[child]` names are read part by part. */
+export function isSecretName(name: string): boolean {
+  return name.split(/[[\]]+/).some((part) => part !== '' && SECRET_KEY.test(part));
+}
+
 export const REDACTED = '[redacted]';
 
-export function redact(value: unknown, depth = 0): unknown {
+/** Every occurrence of each secret in `text` masked, the longest secrets first. */
+function maskSecrets(text: string, secrets: readonly string[]): string {
+  let out = text;
+  for (const secret of secrets) out = out.split(secret).join(REDACTED);
+  return out;
+}
+
+function usable(secrets: readonly string[]): string[] {
+  return [...new Set(secrets.filter((secret) => secret !== ''))].sort(
+    (a, b) => b.length - a.length,
+  );
+}
+
+export function redact(value: unknown, secrets: readonly string[] = []): unknown {
+  return redactAt(value, usable(secrets), 0);
+}
+
+function redactAt(value: unknown, secrets: readonly string[], depth: number): unknown {
+  if (typeof value === 'string') return maskSecrets(value, secrets);
+  // A code sent as text may come back as a number.
+  if (typeof value === 'number' && secrets.includes(String(value))) return REDACTED;
   if (value === null || typeof value !== 'object') return value;
   if (depth > 8) return '[…]';
   if (value instanceof Error) {
-    return { name: value.name, message: value.message, stack: value.stack };
+    const { name, message, stack } = value;
+    return redactAt({ name, message, stack }, secrets, depth + 1);
   }
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => redactAt(item, secrets, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEY.test(key) ? REDACTED : redact(item, depth + 1);
+    out[maskSecrets(key, secrets)] = SECRET_KEY.test(key)
+      ? REDACTED
+      : redactAt(item, secrets, depth + 1);
   }
   return out;
 }
@@ -46,11 +76,11 @@ const TEXT_SECRETS: [RegExp, string][] = [
 export const EXCERPT_LENGTH = 300;
 
 /**
- * What the log keeps of a text answer: secret-looking values removed first, then the first
- * `EXCERPT_LENGTH` characters with runs of white space made one.
+ * What the log keeps of a text answer: `secrets` and secret-looking values removed first, then
+ * the first `EXCERPT_LENGTH` characters with runs of white space made one.
  */
-export function textExcerpt(text: string): string {
-  let clean = text;
+export function textExcerpt(text: string, secrets: readonly string[] = []): string {
+  let clean = maskSecrets(text, usable(secrets));
   for (const [pattern, replacement] of TEXT_SECRETS) clean = clean.replace(pattern, replacement);
   clean = clean.replace(/\s+/g, ' ').trim();
   return clean.length > EXCERPT_LENGTH ? `${clean.slice(0, EXCERPT_LENGTH)}…` : clean;
@@ -74,14 +104,16 @@ export function setLogSink(next: Sink | null): void {
   sink = next ?? consoleSink;
 }
 
+function write(level: LogLevel, message: string, detail: unknown, secrets?: readonly string[]) {
+  sink(level, message, detail === undefined ? undefined : redact(detail, secrets));
+}
+
+/** Each method takes, beside the detail, the secret values that must not appear in it. */
 export const debugLog = {
-  info(message: string, detail?: unknown): void {
-    sink('info', message, detail === undefined ? undefined : redact(detail));
-  },
-  warn(message: string, detail?: unknown): void {
-    sink('warn', message, detail === undefined ? undefined : redact(detail));
-  },
-  error(message: string, detail?: unknown): void {
-    sink('error', message, detail === undefined ? undefined : redact(detail));
-  },
+  info: (message: string, detail?: unknown, secrets?: readonly string[]) =>
+    write('info', message, detail, secrets),
+  warn: (message: string, detail?: unknown, secrets?: readonly string[]) =>
+    write('warn', message, detail, secrets),
+  error: (message: string, detail?: unknown, secrets?: readonly string[]) =>
+    write('error', message, detail, secrets),
 };
