@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { debugLog, isSecretName, textExcerpt } from '@/core/debugLog';
 import { encodePlainBody, plainParts, type FormPart, type PlainRecord } from '@/core/plainBody';
+import { sessionRefused } from '@/core/sessionEnd';
 import { settings } from '@/core/settings';
 import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
 import { fetchWithinLimit } from '@/core/timeLimit';
@@ -123,6 +124,7 @@ async function send(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, b
     );
     throw error;
   }
+  if (status === 401 && token) void sessionRefused(path, token);
   // An answer in the 2xx range whose body is text, not JSON (a proxy's or a server's page),
   // carries nothing a caller could read: it fails like a refusal without a body.
   if (status >= 200 && status <= 299 && parsed.json) return parsed.value;

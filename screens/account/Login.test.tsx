@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StatusBar } from 'react-native';
 
 import { login, type LoginAnswer } from '@/core/api/auth';
-import { ApiError } from '@/core/apiClient';
+import { apiClient, ApiError } from '@/core/apiClient';
 import { setLogSink } from '@/core/debugLog';
 import App from '@/app/App';
 import { initialUserState, useUserStore } from '@/core/UserStore';
@@ -231,6 +231,30 @@ describe('signing in', () => {
     expect(log).not.toContain(TOKEN);
     expect(log).not.toContain(PASSWORD);
   });
+});
+
+test('a session the backend refuses ends on the sign-in screen, which says so once', async () => {
+  await AsyncStorage.setItem('isFirstLaunch', 'false');
+  await secureStore.setItemAsync('access_token', 'tok-refused');
+  useUserStore.setState({ ...initialUserState, userType: 'driver', isLoggedIn: true });
+  global.fetch = jest.fn(async () => ({
+    status: 401,
+    text: async () => '{"message":"Unauthenticated."}',
+  })) as unknown as typeof fetch;
+  await render(<App />);
+  await screen.findByTestId('screen-DriverHome');
+
+  await act(async () => {
+    await apiClient.get('notifications').catch(() => undefined);
+  });
+
+  expect(await screen.findByTestId('login-phone')).toBeOnTheScreen();
+  expect(screen.getByTestId('session-ended')).toHaveTextContent(
+    'Your session has ended. Please sign in again.',
+  );
+  await screen.unmount();
+  await showLogin();
+  expect(screen.queryByTestId('session-ended')).toBeNull();
 });
 
 test('the status bar: dark on the grey page while shown, white background once left', async () => {

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useAppNavigation } from '@/app/navigation';
 import type { LoggedOutParamList } from '@/app/routes';
+import { InlineMessage } from '@/components/InlineMessage';
+import { SESSION_ENDED_MESSAGE, useSessionEndedNotice } from '@/core/sessionEnd';
 import { FieldLabel } from '@/components/forms/FieldLabel';
 import { PasswordInput } from '@/components/forms/PasswordInput';
 import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
@@ -30,6 +32,8 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
   const theme = useTheme();
   const { navigate } = useAppNavigation();
   const [passwordShown, setPasswordShown] = useState(false);
+  // Said once, on the sign-in screen that a refused session led to.
+  const sessionEnded = useSessionEndedNotice();
   const { field, errorOf, isValid, submit } = useSchemaForm<LoginValues>({
     schema: loginSchema,
     defaultValues: emptyLogin,
@@ -52,6 +56,7 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
     heading: { fontSize: 24, fontWeight: '700', color: BLACK },
     subheading: { fontSize: 18, fontWeight: '400', color: GREY, marginTop: 6, marginBottom: 30 },
     error: { marginTop: -5, marginBottom: 10 },
+    notice: { marginTop: -18, marginBottom: 24 },
     forgot: { alignSelf: 'flex-end', paddingVertical: 6, marginBottom: 20 },
     forgotText: { fontWeight: 'bold', color: BLACK, textTransform: 'uppercase' },
     footer: { alignItems: 'center', paddingVertical: 20 },
@@ -64,6 +69,14 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>Sign in</Text>
         <Text style={styles.subheading}>Access to your account</Text>
+        {sessionEnded && (
+          <InlineMessage
+            message={SESSION_ENDED_MESSAGE}
+            color={BLACK}
+            extraStyle={styles.notice}
+            testID="session-ended"
+          />
+        )}
 
         <FieldLabel>Phone No</FieldLabel>
         <TextInput
