@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../standin/seed';
-import { openWithStorage, resetBackend } from './support';
+import { openSignedIn, openWithStorage, resetBackend } from './support';
 
 // The tab labels each role's tab set shows.
 const TAB_LABELS: Record<string, string[]> = {
@@ -138,4 +138,32 @@ test('a second tab shares the session with its token, and follows a sign-out els
   });
   await expect(page.getByTestId('login-phone')).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
+});
+
+test('a session the stand-in no longer accepts ends on the sign-in screen, which says so once', async ({
+  page,
+}) => {
+  await openSignedIn(page, demoPhone('customer'));
+  await expectTabSet(page, 'customer');
+
+  // The stand-in forgets every token it issued; the app finds out at its next calls.
+  await resetBackend(page);
+  await page.reload();
+
+  await expect(page.getByTestId('session-ended')).toHaveText(
+    'Your session has ended. Please sign in again.',
+  );
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();
+  await page.screenshot({ path: 'test-results/signin-session-ended.png' });
+
+  // Signed in again, and out from the menu: the next sign-in screen says nothing more.
+  await signInAs(page, demoPhone('customer'), DEMO_PASSWORD);
+  await expectTabSet(page, 'customer');
+  await page.getByRole('tablist').getByText('Menu', { exact: true }).click();
+  await page.getByTestId('menu-row-Logout').click();
+  await page.getByTestId('custom-alert-button-Confirm').click();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await expect(page.getByTestId('session-ended')).toHaveCount(0);
 });
