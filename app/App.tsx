@@ -4,17 +4,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-} from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoggedOutStack } from '@/app/LoggedOutStack';
 import { Spinner } from '@/app/lazyScreen';
 import { RoleTabs } from '@/app/screenBundles';
 import { FeedbackHost } from '@/components/FeedbackHost';
+import { AppWindow } from '@/components/screenEdges';
 import { linking, openLink } from '@/core/linking';
 import { runStartupSteps } from '@/core/startup';
 import { useUserStore } from '@/core/UserStore';
@@ -43,7 +40,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <SafeAreaView style={styles.window}>
+      <AppWindow>
         {/* navigationInChildEnabled: a navigation that neither the screen's stack nor the tab
             set handles is taken by the mounted stack of another tab that registers it. */}
         <NavigationContainer
@@ -57,11 +54,7 @@ export default function App() {
         <localNotifications.Host />
         <dateTimePicker.Host />
         <FeedbackHost />
-      </SafeAreaView>
+      </AppWindow>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { flex: 1 },
-});

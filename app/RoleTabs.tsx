@@ -8,10 +8,10 @@ import {
   type ParamListBase,
   type TabNavigationState,
 } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { HEADER_BACKGROUND, TAB_LABEL_STYLE, useTabBarStyle } from '@/app/headers';
+import { HEADER_BACKGROUND, TAB_BAR_STYLE, TAB_LABEL_STYLE } from '@/app/headers';
 import {
   CustomerBookingStack,
   CustomerHomeStack,
@@ -157,6 +157,10 @@ export const TAB_SETS: Record<string, TabRow[]> = {
 const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: '#EA825F',
   tabBarLabelStyle: TAB_LABEL_STYLE,
+  tabBarStyle: TAB_BAR_STYLE,
+  // The window ends at the keyboard's top while it shows: the bar steps aside rather than
+  // take the room of the field being typed in.
+  tabBarHideOnKeyboard: true,
   headerShown: false,
 };
 
@@ -210,13 +214,11 @@ function unmountWhenLeft({
 const Tab = createBottomTabNavigator();
 
 function TabSet({ rows }: { rows: TabRow[] }) {
-  const tabBarStyle = useTabBarStyle();
-  const screenOptions = useMemo(() => ({ ...tabBarOptions, tabBarStyle }), [tabBarStyle]);
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="initialRoute"
-      screenOptions={screenOptions}
+      screenOptions={tabBarOptions}
     >
       {rows.map((row) => (
         <Tab.Screen

@@ -1,6 +1,4 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogoTitle } from '@/app/LogoTitle';
 
@@ -14,16 +12,10 @@ export const TAB_LABEL_STYLE = { fontSize: 12, lineHeight: 16 };
 const TAB_BAR_HEIGHT = 1 + 4 + 5 + 28 + TAB_LABEL_STYLE.lineHeight + 5 + 6;
 
 /**
- * The tab bar: tall enough for the glyph over a whole label, and raised above the system's
- * navigation bar where the app draws beneath it.
+ * The tab bar: tall enough for the glyph over a whole label. The app's window already keeps it
+ * above the system's navigation bar.
  */
-export function useTabBarStyle() {
-  const { bottom } = useSafeAreaInsets();
-  return useMemo(
-    () => ({ height: TAB_BAR_HEIGHT + bottom, paddingTop: 4, paddingBottom: 6 + bottom }),
-    [bottom],
-  );
-}
+export const TAB_BAR_STYLE = { height: TAB_BAR_HEIGHT, paddingTop: 4, paddingBottom: 6 };
 export const GREY_PAGE = '#f5f5f5';
 
 /** Every navigator's header: the light grey bar without a shadow line. */

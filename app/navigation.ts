@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { useTabBarStyle } from '@/app/headers';
+import { TAB_BAR_STYLE } from '@/app/headers';
 import type { AppParamList, AppRouteName } from '@/app/routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -169,13 +169,12 @@ export type AppNavigation = ReturnType<typeof useAppNavigation>;
  */
 export function useTabBarWhileShown(hide: boolean): void {
   const navigation = useNavigation<AnyNavigation>();
-  const tabBarStyle = useTabBarStyle();
   useEffect(() => {
     const tabs = tabNavigatorAbove(navigation.getParent() ?? navigation);
     if (!tabs) return;
-    if (hide) tabs.setOptions({ tabBarStyle: { ...tabBarStyle, display: 'none' } });
-    return () => tabs.setOptions({ tabBarStyle });
-  }, [hide, navigation, tabBarStyle]);
+    if (hide) tabs.setOptions({ tabBarStyle: { ...TAB_BAR_STYLE, display: 'none' } });
+    return () => tabs.setOptions({ tabBarStyle: TAB_BAR_STYLE });
+  }, [hide, navigation]);
 }
 
 /**

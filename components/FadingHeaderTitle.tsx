@@ -103,6 +103,7 @@ export interface FadingTitleScrollViewProps extends Omit<ScrollViewProps, 'onScr
 /**
  * The usual page of a stack screen with the fading header title: a vertical scroll view
  * inside the page side padding that begins with the large title and drives the header fade.
+ * A press on a button while the keyboard shows presses it (the keyboard stays up for it).
  */
 export function FadingTitleScrollView({
   defaultTitle,
@@ -113,6 +114,7 @@ export function FadingTitleScrollView({
   const { title, scrollProps } = useFadingHeaderTitle(defaultTitle);
   return (
     <ScrollView
+      keyboardShouldPersistTaps="handled"
       {...props}
       {...scrollProps}
       contentContainerStyle={[styles.content, contentContainerStyle]}

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LabelledField } from '@/components/account/LabelledField';
 import { bindText } from '@/components/forms/useSchemaForm';
@@ -9,6 +8,7 @@ import { ProfilePhoto } from '@/components/account/ProfilePhoto';
 import { uploadLabel, type ProfileFormValues } from '@/components/account/profileForm';
 import type { ProfileEditor } from '@/components/account/useProfileEditor';
 import { FullWidthButton } from '@/components/FullWidthButton';
+import { FullScreenPage } from '@/components/screenEdges';
 import { useUserStore } from '@/core/UserStore';
 import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
@@ -42,7 +42,7 @@ export function EditProfileModal({ editor }: EditProfileModalProps) {
   const UploadIcon = variant.uploadIconSet === 'Ionicons' ? Ionicons : MaterialIcons;
 
   const styles = StyleSheet.create({
-    page: { flex: 1, backgroundColor: PAGE, paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
+    page: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
     content: { paddingVertical: 24 },
     title: { fontSize: 24, fontWeight: '700', color: '#000000' },
     subtitle: { fontSize: 15, fontWeight: '400', color: GREY, marginTop: 4, marginBottom: 24 },
@@ -83,7 +83,7 @@ export function EditProfileModal({ editor }: EditProfileModalProps) {
       onRequestClose={() => undefined}
       testID="edit-profile-layer"
     >
-      <SafeAreaView style={styles.page} testID="edit-profile">
+      <FullScreenPage background={PAGE} style={styles.page} testID="edit-profile">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>Edit Profile</Text>
           <Text style={styles.subtitle}>keep your account updated ✍🏽</Text>
@@ -156,7 +156,7 @@ export function EditProfileModal({ editor }: EditProfileModalProps) {
             />
           </View>
         </ScrollView>
-      </SafeAreaView>
+      </FullScreenPage>
     </Modal>
   );
 }

@@ -26,6 +26,7 @@ import {
 } from '@/components/cancellation/cancelSheetForm';
 import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
+import { useKeyboardReach, useWindowInsets } from '@/components/screenEdges';
 import { ToastOutlet } from '@/components/Toast';
 import { ValidationError } from '@/components/ValidationError';
 import type { BookingKey } from '@/core/api/cancellation';
@@ -100,9 +101,23 @@ export function BottomModal(props: BottomModalProps) {
   return <CancelSheet key={formFor ?? ''} {...props} />;
 }
 
+/**
+ * Where the sheet lies in its modal, which covers the whole screen: over the lower half and
+ * the navigation bar, its button above the bar; while the keyboard shows, on the keyboard's
+ * top, no higher than the status bar.
+ */
+function useSheetFrame(windowHeight: number) {
+  const { top, bottom } = useWindowInsets();
+  const keyboardReach = useKeyboardReach();
+  const paddingBottom = keyboardReach > 0 ? 0 : bottom;
+  const height = Math.min(windowHeight / 2 + paddingBottom, windowHeight - keyboardReach - top);
+  return { keyboardReach, paddingBottom, height };
+}
+
 function CancelSheet({ visible, onClose, cancelBookingId, returnRoute }: BottomModalProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
+  const sheetFrame = useSheetFrame(height);
 
   const [position] = useState(() => new Animated.Value(height));
   useEffect(() => {
@@ -140,7 +155,10 @@ function CancelSheet({ visible, onClose, cancelBookingId, returnRoute }: BottomM
       onRequestClose={close}
       testID="cancel-sheet-modal"
     >
-      <View style={styles.layer} testID="cancel-sheet-layer">
+      <View
+        style={[styles.layer, { paddingBottom: sheetFrame.keyboardReach }]}
+        testID="cancel-sheet-layer"
+      >
         <Pressable
           style={styles.backdrop}
           onPress={close}
@@ -148,7 +166,14 @@ function CancelSheet({ visible, onClose, cancelBookingId, returnRoute }: BottomM
           testID="cancel-sheet-backdrop"
         />
         <Animated.View
-          style={[styles.sheet, { height: height / 2, transform: [{ translateY: position }] }]}
+          style={[
+            styles.sheet,
+            {
+              height: sheetFrame.height,
+              paddingBottom: sheetFrame.paddingBottom,
+              transform: [{ translateY: position }],
+            },
+          ]}
           testID="cancel-sheet"
           {...panResponder.panHandlers}
         >

@@ -41,7 +41,8 @@ beforeEach(() => {
 });
 afterAll(() => setLogSink(null));
 
-const card = (id: number | string) => screen.getByTestId(`trip-${id}`, { includeHiddenElements: true });
+const card = (id: number | string) =>
+  screen.getByTestId(`trip-${id}`, { includeHiddenElements: true });
 const ratingShown = (id: number) =>
   within(card(id)).getByTestId(`trip-${id}-rating`, { includeHiddenElements: true }).props.children;
 

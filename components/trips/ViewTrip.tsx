@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCarFromId } from '@/components/carCatalogue';
+import { FullScreenPage } from '@/components/screenEdges';
 import { SvgImage } from '@/components/SvgImage';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { statusPillColour, useTripDetails } from '@/components/trips/tripDetails';
@@ -11,6 +12,7 @@ import { elevation } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 
 const ORANGE = '#EA825F';
+const PAGE = '#fafafa';
 const GREEN = '#3C8F7C';
 const GREY = '#8C8C8C';
 
@@ -47,7 +49,7 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
   const icon = getCarFromId(vehicle?.type);
   const bold = { fontFamily: theme.boldFont, fontWeight: 'bold' as const, color: '#000000' };
   return (
-    <View style={styles.page} testID="view-trip">
+    <FullScreenPage background={PAGE} testID="view-trip">
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
@@ -113,7 +115,7 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
         <Figure label="Booking Type" value={text(trip.booking_type)} />
         <Figure label="Distance" value={`${text(trip.distance)} km`} />
       </ScrollView>
-    </View>
+    </FullScreenPage>
   );
 }
 
@@ -181,7 +183,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

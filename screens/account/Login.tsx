@@ -66,7 +66,8 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* A press on "SIGN IN" while the keyboard shows signs in at once. */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Sign in</Text>
         <Text style={styles.subheading}>Access to your account</Text>
         {sessionEnded && (

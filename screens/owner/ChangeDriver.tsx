@@ -67,11 +67,7 @@ export function ChangeDriver({ route }: Props) {
   };
 
   return (
-    <FadingTitleScrollView
-      defaultTitle="Change Driver"
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
-    >
+    <FadingTitleScrollView defaultTitle="Change Driver" contentContainerStyle={styles.content}>
       <View style={styles.fields}>
         <DriverAccountFields
           form={form}

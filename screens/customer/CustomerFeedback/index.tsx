@@ -90,7 +90,7 @@ export function CustomerFeedback({ route }: Props) {
   const commentError = form.errorOf('comment');
   const comment = form.field('comment');
   return (
-    <FadingTitleScrollView defaultTitle="Feedback" keyboardShouldPersistTaps="handled">
+    <FadingTitleScrollView defaultTitle="Feedback">
       <View style={styles.card}>
         <Text style={styles.bold}>You Arrived</Text>
         <View style={styles.driverRow}>

@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useWindowInsets } from '@/components/screenEdges';
 import { elevation } from '@/theme/layoutConstants';
 import { Accordion } from '@/screens/customer/CustomerHome/Accordion';
 
@@ -26,6 +27,9 @@ export const HELP_SECTIONS: readonly { title: string; content: string }[] = [
  * button hide it. Its sections are built afresh, all closed, each time it opens.
  */
 export function SlideModal({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
+  // The page covers the whole screen: its bar reaches under the status bar, its text scrolls
+  // clear of the navigation bar.
+  const { top, right, bottom, left } = useWindowInsets();
   return (
     <Modal
       visible={isVisible}
@@ -35,14 +39,21 @@ export function SlideModal({ isVisible, onClose }: { isVisible: boolean; onClose
       onRequestClose={onClose}
       testID="help-page-layer"
     >
-      <View style={styles.backdrop} testID="help-page">
-        <View style={styles.bar}>
+      <View
+        style={[styles.backdrop, { paddingLeft: left, paddingRight: right }]}
+        testID="help-page"
+      >
+        <View style={[styles.bar, { paddingTop: BAR_PADDING + top }]} testID="help-bar">
           <Text style={styles.title}>How To Use?</Text>
           <Pressable accessibilityRole="button" onPress={onClose} hitSlop={10} testID="help-close">
             <Text style={styles.close}>Close</Text>
           </Pressable>
         </View>
-        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottom }]}
+          testID="help-scroll"
+        >
           <Text style={styles.paragraph}>{PLACEHOLDER_PARAGRAPH}</Text>
           {HELP_SECTIONS.map((section) => (
             <Accordion key={section.title} title={section.title} content={section.content} />
@@ -53,6 +64,9 @@ export function SlideModal({ isVisible, onClose }: { isVisible: boolean; onClose
   );
 }
 
+const BAR_PADDING = 16;
+const CONTENT_PADDING = 20;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   bar: {
@@ -62,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: '#ffffff',
     paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingVertical: BAR_PADDING,
     borderBottomWidth: 1,
     borderBottomColor: '#dfdfdf',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
@@ -70,6 +84,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', color: '#000000', fontSize: 18 },
   close: { color: 'blue', fontSize: 16 },
   page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 20 },
+  content: { padding: CONTENT_PADDING },
   paragraph: { marginBottom: 16 },
 });

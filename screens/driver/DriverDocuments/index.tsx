@@ -129,11 +129,7 @@ export function DriverDocuments() {
   };
 
   return (
-    <FadingTitleScrollView
-      defaultTitle="Update Documents"
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
-    >
+    <FadingTitleScrollView defaultTitle="Update Documents" contentContainerStyle={styles.content}>
       <View style={styles.fields}>{DOCUMENTS_FIELDS.map(renderRow)}</View>
       <FullWidthButton
         title="Update"

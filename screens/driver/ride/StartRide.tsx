@@ -65,7 +65,7 @@ export function StartRide({ route }: Props) {
 
   const otpError = errorOf('otp');
   return (
-    <FadingTitleScrollView defaultTitle="Start A Ride" keyboardShouldPersistTaps="handled">
+    <FadingTitleScrollView defaultTitle="Start A Ride">
       <RideDetailsCard details={details} amountLabel="Receive Amount" dateLead=" " />
       <RouteMap
         mode="record"

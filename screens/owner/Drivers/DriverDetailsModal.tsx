@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FullScreenPage } from '@/components/screenEdges';
 import type { OwnerDriverDetails } from '@/core/api/drivers';
 import { settings } from '@/core/settings';
 import { DriverStatus } from '@/screens/owner/Drivers/DriverStatus';
@@ -39,40 +40,38 @@ export function DriverDetailsModal({ isVisible, onClose, driver }: DriverDetails
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
-      <ScrollView
-        style={{ backgroundColor: theme.bodyColor }}
-        contentContainerStyle={styles.content}
-        testID="driver-details"
-      >
-        <View style={[card, styles.person]}>
-          <Image source={{ uri: settings.placeholderPhotoUrl }} style={styles.photo} />
-          <View style={styles.personText}>
-            <Text style={[styles.name, { color: theme.text }]}>{shown(driver.name)}</Text>
-            <Text style={{ color: theme.textSecondary }}>{shown(driver.phone)}</Text>
-            <Text style={{ color: theme.textSecondary }}>{shown(driver.email)}</Text>
+      <FullScreenPage background={theme.bodyColor}>
+        <ScrollView contentContainerStyle={styles.content} testID="driver-details">
+          <View style={[card, styles.person]}>
+            <Image source={{ uri: settings.placeholderPhotoUrl }} style={styles.photo} />
+            <View style={styles.personText}>
+              <Text style={[styles.name, { color: theme.text }]}>{shown(driver.name)}</Text>
+              <Text style={{ color: theme.textSecondary }}>{shown(driver.phone)}</Text>
+              <Text style={{ color: theme.textSecondary }}>{shown(driver.email)}</Text>
+            </View>
+            <DriverStatus status={driver.status} testID="driver-details-status" />
           </View>
-          <DriverStatus status={driver.status} testID="driver-details-status" />
-        </View>
-        {rows('Driver Details', [
-          ['Alternative Number', orDash(driver.alt_phone)],
-          ['Refer Person Contact', orDash(driver.refer_person)],
-          ['Refer Person Aadhar', driver.isReferAadhar ? 'Yes' : 'No'],
-        ])}
-        {rows('Additional Info', [
-          ['Driving License', document(driver.isLicense)],
-          ['Pan Card', document(driver.isPancard)],
-          ['Aadhar', document(driver.isAadhar)],
-          ['Police Verification', document(driver.isPoliceVerify)],
-        ])}
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={styles.close}
-          testID="driver-details-close"
-        >
-          <Text style={styles.closeText}>Close</Text>
-        </Pressable>
-      </ScrollView>
+          {rows('Driver Details', [
+            ['Alternative Number', orDash(driver.alt_phone)],
+            ['Refer Person Contact', orDash(driver.refer_person)],
+            ['Refer Person Aadhar', driver.isReferAadhar ? 'Yes' : 'No'],
+          ])}
+          {rows('Additional Info', [
+            ['Driving License', document(driver.isLicense)],
+            ['Pan Card', document(driver.isPancard)],
+            ['Aadhar', document(driver.isAadhar)],
+            ['Police Verification', document(driver.isPoliceVerify)],
+          ])}
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.close}
+            testID="driver-details-close"
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </ScrollView>
+      </FullScreenPage>
     </Modal>
   );
 }

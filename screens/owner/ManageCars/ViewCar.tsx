@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { getCarFromId } from '@/components/carCatalogue';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
+import { FullScreenPage } from '@/components/screenEdges';
 import { SvgImage } from '@/components/SvgImage';
 import { fetchCar, type Car, type CarDetails } from '@/core/api/cars';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
@@ -50,7 +51,7 @@ export function ViewCar({ isVisible, carId, onClose }: ViewCarProps) {
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.page, { backgroundColor: theme.bodyColor }]} testID="view-car">
+      <FullScreenPage background={theme.bodyColor} testID="view-car">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -120,13 +121,12 @@ export function ViewCar({ isVisible, carId, onClose }: ViewCarProps) {
             </View>
           </ScrollView>
         )}
-      </View>
+      </FullScreenPage>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   back: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingVertical: 15 },
   content: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingBottom: 30 },
   heading: { flexDirection: 'row', alignItems: 'center' },

@@ -114,7 +114,6 @@ export function AddExclusiveBooking(
   return (
     <FadingTitleScrollView
       defaultTitle="Add Exclusive Offers"
-      keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     >
       <View style={styles.form}>

@@ -1,0 +1,156 @@
+// Where the system bars and the keyboard land on a phone that draws edge to edge: the app's
+// window, the pages that cover the whole screen in a modal, and the cancellation sheet.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text, TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BottomModal, SHEET_SLIDE_MS } from '@/components/cancellation/BottomModal';
+import { FullScreenPage } from '@/components/screenEdges';
+import { hideKeyboard, onPhone, PHONE_INSETS, showKeyboard, styleOf } from '@/jest/screenEdges';
+import { SlideModal } from '@/screens/customer/CustomerHome/SlideModal';
+import { DriverDetailsModal } from '@/screens/owner/Drivers/DriverDetailsModal';
+
+const { top, right, bottom, left } = PHONE_INSETS;
+const KEYBOARD = 300;
+/** The keyboard's reach from the screen's bottom edge: its height and the navigation bar. */
+const KEYBOARD_REACH = KEYBOARD + bottom;
+
+const flat = (style: unknown) => styleOf({ props: { style } });
+
+/** The nearest node at or above `node` whose own style sets `key`. */
+function styledAbove(node: ReturnType<typeof screen.getByTestId>, key: string) {
+  for (let at: typeof node | null = node; at; at = at.parent) {
+    if (styleOf(at)[key] !== undefined) return styleOf(at);
+  }
+  throw new Error(`nothing above sets ${key}`);
+}
+
+function InsetsProbe() {
+  const insets = useSafeAreaInsets();
+  return <Text testID="insets-inside">{JSON.stringify(insets)}</Text>;
+}
+
+test('the window clears each bar once and tells what it holds that the edges are clear', async () => {
+  await render(onPhone(<InsetsProbe />));
+  expect(screen.getByTestId('app-window')).toHaveStyle({
+    paddingTop: top,
+    paddingRight: right,
+    paddingBottom: bottom,
+    paddingLeft: left,
+  });
+  expect(JSON.parse(screen.getByTestId('insets-inside').props.children)).toEqual({
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  });
+});
+
+test('the window ends at the keyboard while it shows, and at the navigation bar again after', async () => {
+  await render(onPhone(<TextInput testID="field" />));
+  await showKeyboard(KEYBOARD);
+  expect(screen.getByTestId('app-window')).toHaveStyle({
+    paddingTop: top,
+    paddingBottom: KEYBOARD_REACH,
+  });
+  await hideKeyboard();
+  expect(screen.getByTestId('app-window')).toHaveStyle({ paddingBottom: bottom });
+});
+
+describe('a page over the whole screen', () => {
+  test('the help page: its bar under the status bar, its text above the navigation bar', async () => {
+    await render(onPhone(<SlideModal isVisible onClose={() => undefined} />));
+    expect(screen.getByTestId('help-bar')).toHaveStyle({ paddingTop: 16 + top });
+    expect(screen.getByTestId('help-page')).toHaveStyle({ paddingLeft: left, paddingRight: right });
+    const scroll = screen.getByTestId('help-scroll');
+    expect(flat(scroll.props.contentContainerStyle)).toMatchObject({
+      paddingBottom: 20 + bottom,
+    });
+  });
+
+  test('the driver details: clear of all four edges', async () => {
+    await render(
+      onPhone(<DriverDetailsModal isVisible onClose={() => undefined} driver={{ name: 'A' }} />),
+    );
+    expect(styledAbove(screen.getByTestId('driver-details'), 'paddingTop')).toMatchObject({
+      paddingTop: top,
+      paddingRight: right,
+      paddingBottom: bottom,
+      paddingLeft: left,
+    });
+  });
+
+  test('a form on the page ends at the keyboard while it shows', async () => {
+    await render(
+      onPhone(
+        <FullScreenPage background="#ffffff" testID="page">
+          <TextInput testID="field" />
+        </FullScreenPage>,
+      ),
+    );
+    const page = () => styledAbove(screen.getByTestId('page'), 'paddingBottom');
+    expect(page()).toMatchObject({ paddingTop: top, paddingBottom: bottom });
+    await showKeyboard(KEYBOARD);
+    expect(page()).toMatchObject({ paddingTop: top, paddingBottom: KEYBOARD_REACH });
+    await hideKeyboard();
+    expect(page()).toMatchObject({ paddingBottom: bottom });
+  });
+});
+
+const Stack = createNativeStackNavigator();
+
+function SheetHost() {
+  return (
+    <BottomModal
+      visible
+      onClose={() => undefined}
+      cancelBookingId={17}
+      returnRoute="CancelBooking"
+    />
+  );
+}
+
+describe('the cancellation sheet', () => {
+  const renderSheet = async () => {
+    await render(
+      onPhone(
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="CancelBooking" component={SheetHost} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    // Its slide in ends before the test goes on.
+    await act(() => new Promise((done) => setTimeout(done, SHEET_SLIDE_MS + 50)));
+  };
+  const windowHeight = Dimensions.get('window').height;
+  const sheet = () => styleOf(screen.getByTestId('cancel-sheet'));
+  const layer = () => styleOf(screen.getByTestId('cancel-sheet-layer'));
+
+  test('reaches under the navigation bar with "CONFIRM" above it', async () => {
+    await renderSheet();
+    expect(sheet()).toMatchObject({
+      paddingBottom: bottom,
+      height: windowHeight / 2 + bottom,
+    });
+    expect(layer().paddingBottom).toBe(0);
+    expect(screen.getByText('CONFIRM')).toBeVisible();
+  });
+
+  test('rides on the keyboard while it shows, its top no higher than the status bar', async () => {
+    await renderSheet();
+    await showKeyboard(KEYBOARD);
+    expect(layer().paddingBottom).toBe(KEYBOARD_REACH);
+    expect(sheet()).toMatchObject({ paddingBottom: 0, height: windowHeight / 2 });
+
+    await showKeyboard(600);
+    expect(sheet().height).toBe(windowHeight - (600 + bottom) - top);
+
+    await hideKeyboard();
+    expect(layer().paddingBottom).toBe(0);
+    expect(sheet()).toMatchObject({ paddingBottom: bottom });
+  });
+});
