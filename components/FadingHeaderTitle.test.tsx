@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
 import { renderScreen } from '@/jest/renderScreen';
+import { tapsWhileTyping } from '@/jest/screenEdges';
 
 function History() {
   return (
@@ -36,4 +37,9 @@ test.each([
   await renderScreen(History, { name: 'CustomerBookingHistory', params });
   expect(screen.getByTestId('fading-header-title')).toHaveTextContent(title);
   expect(screen.getByTestId('content-title')).toHaveTextContent(title);
+});
+
+test('a tap on a button in the page while the keyboard shows presses it', async () => {
+  await renderScreen(History, { name: 'CustomerBookingHistory' });
+  expect(tapsWhileTyping(screen.getByText('rows'))).toBe('handled');
 });

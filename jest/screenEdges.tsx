@@ -50,3 +50,18 @@ export async function hideKeyboard() {
 export function styleOf(node: { props: { style?: unknown } }): Record<string, unknown> {
   return (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
 }
+
+/**
+ * How the scroll view around `node` treats a tap while the keyboard shows: with "handled" a
+ * button in it is pressed at once, otherwise the first tap only closes the keyboard.
+ */
+export function tapsWhileTyping(node: {
+  type: unknown;
+  props: Record<string, unknown>;
+  parent: unknown;
+}): unknown {
+  for (let at: typeof node | null = node; at; at = at.parent as typeof node | null) {
+    if (at.type === 'RCTScrollView') return at.props.keyboardShouldPersistTaps;
+  }
+  throw new Error('not in a scroll view');
+}

@@ -8,6 +8,7 @@ import { setLogSink } from '@/core/debugLog';
 import App from '@/app/App';
 import { initialUserState, useUserStore } from '@/core/UserStore';
 import { renderScreen } from '@/jest/renderScreen';
+import { tapsWhileTyping } from '@/jest/screenEdges';
 import { Login } from '@/screens/account/Login';
 
 jest.mock('@/core/api/auth', () => ({ login: jest.fn() }));
@@ -54,6 +55,11 @@ async function fill(phone: string, password: string) {
   await fireEvent.changeText(screen.getByTestId('login-phone'), phone);
   await fireEvent.changeText(screen.getByTestId('login-password'), password);
 }
+
+test('a tap on "SIGN IN" while the keyboard shows presses it', async () => {
+  await showLogin();
+  expect(tapsWhileTyping(screen.getByTestId('sign-in'))).toBe('handled');
+});
 
 /** Leaves both fields, as a tap beside them does. */
 async function leaveFields() {
