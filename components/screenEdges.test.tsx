@@ -6,8 +6,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChangePasswordModal } from '@/components/account/ChangePasswordModal';
 import { BottomModal, SHEET_SLIDE_MS } from '@/components/cancellation/BottomModal';
-import { FullScreenPage } from '@/components/screenEdges';
 import { hideKeyboard, onPhone, PHONE_INSETS, showKeyboard, styleOf } from '@/jest/screenEdges';
 import { SlideModal } from '@/screens/customer/CustomerHome/SlideModal';
 import { DriverDetailsModal } from '@/screens/owner/Drivers/DriverDetailsModal';
@@ -19,12 +19,15 @@ const KEYBOARD_REACH = KEYBOARD + bottom;
 
 const flat = (style: unknown) => styleOf({ props: { style } });
 
-/** The nearest node at or above `node` whose own style sets `key`. */
+/**
+ * The nearest node at or above `node` inside its modal whose own style sets `key`: what the
+ * page itself does, never the app's window beneath the modal.
+ */
 function styledAbove(node: ReturnType<typeof screen.getByTestId>, key: string) {
-  for (let at: typeof node | null = node; at; at = at.parent) {
+  for (let at: typeof node | null = node; at && at.type !== 'Modal'; at = at.parent) {
     if (styleOf(at)[key] !== undefined) return styleOf(at);
   }
-  throw new Error(`nothing above sets ${key}`);
+  throw new Error(`nothing in the modal sets ${key}`);
 }
 
 function InsetsProbe() {
@@ -82,15 +85,9 @@ describe('a page over the whole screen', () => {
     });
   });
 
-  test('a form on the page ends at the keyboard while it shows', async () => {
-    await render(
-      onPhone(
-        <FullScreenPage background="#ffffff" testID="page">
-          <TextInput testID="field" />
-        </FullScreenPage>,
-      ),
-    );
-    const page = () => styledAbove(screen.getByTestId('page'), 'paddingBottom');
+  test('the password change: its form ends at the keyboard while it shows', async () => {
+    await render(onPhone(<ChangePasswordModal visible onClose={() => undefined} />));
+    const page = () => styledAbove(screen.getByTestId('change-password'), 'paddingBottom');
     expect(page()).toMatchObject({ paddingTop: top, paddingBottom: bottom });
     await showKeyboard(KEYBOARD);
     expect(page()).toMatchObject({ paddingTop: top, paddingBottom: KEYBOARD_REACH });

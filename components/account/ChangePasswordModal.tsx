@@ -13,6 +13,7 @@ import { LabelledField } from '@/components/account/LabelledField';
 import { PasswordInput } from '@/components/forms/PasswordInput';
 import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
+import { FullScreenPage } from '@/components/screenEdges';
 import { SvgImage } from '@/components/SvgImage';
 import { useTheme } from '@/theme/ThemeStore';
 
@@ -46,7 +47,7 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
   const toggle = (key: Field) => setShown((current) => ({ ...current, [key]: !current[key] }));
 
   const styles = StyleSheet.create({
-    page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    page: { alignItems: 'center', justifyContent: 'center' },
     panel: {
       width: '80%',
       maxHeight: '90%',
@@ -81,7 +82,9 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
       onRequestClose={onClose}
       testID="change-password-layer"
     >
-      <View style={styles.page} testID="change-password">
+      {/* The modal's own colour shows around the panel, which stays clear of the bars and
+          centred above the keyboard. */}
+      <FullScreenPage background="transparent" style={styles.page} testID="change-password">
         <View style={styles.panel}>
           <View style={styles.header}>
             <Pressable
@@ -107,7 +110,7 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
             )}
           </ScrollView>
         </View>
-      </View>
+      </FullScreenPage>
     </Modal>
   );
 }
