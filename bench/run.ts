@@ -1,16 +1,30 @@
-// `npm run bench`: the app's web build against an empty app of the same stack (bench/empty),
-// both served on loopback by the stand-in, measured in one run in headless Chromium at 4x CPU
-// throttling, interleaved, N runs each (BENCH_RUNS, default 7). Prints min, median and max of
-// every figure and the ratio of the medians, and writes them as JSON to bench/results.json.
-// It measures; it asserts nothing.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+// `npm run bench`: the app against an empty app of the same stack (bench/empty), in one run.
+// Both are built for the web and for Android; the web builds are served on loopback by a
+// stand-in each and measured in headless Chromium at 4x CPU throttling with a fresh profile per
+// load, interleaved, N runs each (BENCH_RUNS, default 7). It prints min, median and max of every
+// figure, the ratios of the medians beside the goals, and writes them all as JSON to
+// bench/results.json. It measures; it asserts nothing.
+//
+// How each figure is taken:
+// - Times are read in the page, against its own clock (performance.now(), 0 at navigation
+//   start). A script installed before any of the page's own scripts runs watches the document
+//   and notes the frame in which a wanted text or element first appears, for both apps alike.
+// - Bytes are the bodies of every response of a kind (scripts, fonts, pictures, the page and
+//   its style sheets), each gzipped as a server would send it; the backend's answers are not
+//   counted. The first frame's bytes are those received by the time the first text shows; the
+//   first load's, those received until the network is quiet without a press.
+// - The scroll: the driver's trip history pushed down one screen a frame, to its end; the
+//   length of each frame until the list stops moving.
+// - Android: the size of the Hermes bytecode of an Android export of each app.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 const ROOT = join(__dirname, '..');
+const EMPTY = join(__dirname, 'empty');
 const OUT = join(__dirname, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8188);
@@ -23,132 +37,242 @@ const EMPTY_FIRST_TEXT = 'Welcome to the empty app';
 
 type Figures = Record<string, number>;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (found === '') throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-  return found;
+// ---------------------------------------------------------------------------------------------
+// Processes: each child leads a process group of its own, so that stopping it stops what it
+// started too (npx → tsx → node, expo → Metro workers). Every group still alive is stopped when
+// the bench ends, however it ends.
+
+const children = new Set<ChildProcess>();
+
+function stopGroup(child: ChildProcess) {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+}
+
+function stopAll() {
+  for (const child of children) stopGroup(child);
+  children.clear();
+}
+
+process.on('exit', stopAll);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
+
+function start(command: string, args: string[], cwd: string, env: Record<string, string>) {
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
 }
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
-  const result = spawnSync(command, args, {
-    cwd,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
+  const child = start(command, args, cwd, { CI: '1', EXPO_OFFLINE: '1', ...env });
+  return new Promise<void>((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed in ${cwd}`)),
+    );
   });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
-function build(): void {
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        if (statSync(join(dir, name)).isFile()) return join(dir, name);
+      } catch {
+        // Not here.
+      }
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Builds
+
+/** Every URL the app's build reads points at the bench's own stand-in. */
+function appSettings(): Record<string, string> {
   const site = `http://localhost:${APP_PORT}`;
-  console.log('[bench] building the app and the empty app for the web…');
-  run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', join(OUT, 'app'), '--clear'],
-    ROOT,
-    {
-      EXPO_PUBLIC_API_BASE_URL: site,
-      EXPO_PUBLIC_MAPS_BASE_URL: site,
-      EXPO_PUBLIC_MAPS_KEY: 'standin-maps-key',
-    },
-  );
-  run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', join(OUT, 'empty'), '--clear'],
-    join(__dirname, 'empty'),
-  );
+  return {
+    EXPO_PUBLIC_API_BASE_URL: site,
+    EXPO_PUBLIC_MAPS_BASE_URL: site,
+    EXPO_PUBLIC_MAPS_KEY: 'standin-maps-key',
+    EXPO_PUBLIC_CHECKOUT_LOGO_URL: `${site}/standin/assets/logo.png`,
+    EXPO_PUBLIC_PLACEHOLDER_PHOTO_URL: `${site}/standin/assets/placeholder-person.png`,
+  };
+}
+
+const exportTo = (platform: string, dir: string) => [
+  'expo',
+  'export',
+  '--platform',
+  platform,
+  '--output-dir',
+  dir,
+];
+
+async function build(): Promise<void> {
+  console.log('[bench] building the app and the empty app for the web and for Android…');
+  // One at a time: they share Metro's cache, which the first clears.
+  await run('npx', [...exportTo('web', join(OUT, 'app-web')), '--clear'], ROOT, appSettings());
+  await run('npx', exportTo('android', join(OUT, 'app-android')), ROOT, appSettings());
+  await run('npx', exportTo('web', join(OUT, 'empty-web')), EMPTY);
+  await run('npx', exportTo('android', join(OUT, 'empty-android')), EMPTY);
+}
+
+/** Bytes of the Hermes bytecode files of an Android export. */
+function bytecodeBytes(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) total += bytecodeBytes(path);
+    else if (entry.name.endsWith('.hbc')) total += statSync(path).size;
+  }
+  return total;
 }
 
 /** A stand-in in test mode serving one build. */
-async function serve(port: number, webDir: string): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'standin/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      STANDIN_PORT: String(port),
-      STANDIN_TEST_MODE: '1',
-      STANDIN_WEB_DIR: webDir,
-      STANDIN_FAULTS: '',
-    },
-    stdio: 'ignore',
+async function serve(port: number, webDir: string): Promise<void> {
+  const answers = async () => {
+    try {
+      return (await fetch(`http://localhost:${port}/api/roles`)).ok;
+    } catch {
+      return false;
+    }
+  };
+  // An earlier server still there would answer for this one.
+  if (await answers()) throw new Error(`port ${port} is taken: set BENCH_PORT to a free one`);
+  const server = start('npx', ['tsx', 'standin/main.ts'], ROOT, {
+    STANDIN_PORT: String(port),
+    STANDIN_TEST_MODE: '1',
+    STANDIN_WEB_DIR: webDir,
+    STANDIN_FAULTS: '',
   });
   for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`http://localhost:${port}/api/roles`)).ok) return server;
-    } catch {
-      // Not listening yet.
-    }
+    if (server.exitCode !== null) break;
+    if (await answers()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  server.kill();
   throw new Error(`the stand-in on port ${port} did not start`);
 }
 
-/** A fresh profile at 4x CPU throttling, counting the JavaScript the page loads. */
-async function openPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const scripts: { raw: number; gzip: number }[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    void response.body().then(
-      (body) => scripts.push({ raw: body.length, gzip: gzipSync(body).length }),
-      () => undefined,
-    );
-  });
-  const bytes = () => ({
-    raw: scripts.reduce((sum, s) => sum + s.raw, 0),
-    gzip: scripts.reduce((sum, s) => sum + s.gzip, 0),
-  });
-  return { context, page, cdp, bytes };
+// ---------------------------------------------------------------------------------------------
+// In the page
+
+declare global {
+  interface Window {
+    benchSeen: Record<string, number>;
+    benchWatch: (name: string, what: string) => void;
+    benchScrollToEnd: (pattern: string) => Promise<number[]>;
+  }
 }
 
-/** Milliseconds since navigation start when `text` first shows. */
-async function whenShown(page: Page, text: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : false),
-    text,
-    { polling: 'raf', timeout: 60_000 },
-  );
+/** The watcher of bench/inPage.js, for a page whose first text is `firstText`. */
+const inPage = (firstText: string) =>
+  `var BENCH_FIRST_TEXT = ${JSON.stringify(firstText)};\n${readFileSync(join(__dirname, 'inPage.js'), 'utf8')}`;
+
+async function seen(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction((n) => window.benchSeen?.[n] ?? false, name, {
+    timeout: 120_000,
+  });
   return (await handle.jsonValue()) as number;
 }
 
-/** Milliseconds from a press until a locator's element shows. */
-async function pressUntil(page: Page, press: () => Promise<void>, shown: () => Promise<void>) {
-  const start = await page.evaluate(() => performance.now());
+/** Presses, and gives the time from the press to the frame in which `testId` first shows. */
+async function pressUntilShown(page: Page, press: () => Promise<void>, testId: string) {
+  await page.evaluate((pattern) => window.benchWatch('shown', `id:${pattern}`), testId);
   await press();
-  await shown();
-  return (await page.evaluate(() => performance.now())) - start;
+  const shown = await seen(page, 'shown');
+  return shown - (await seen(page, 'press'));
 }
 
-async function settle(page: Page) {
+// ---------------------------------------------------------------------------------------------
+// Measuring
+
+type Kind = 'js' | 'fonts' | 'pictures' | 'page';
+const KINDS: Record<string, Kind> = {
+  script: 'js',
+  font: 'fonts',
+  image: 'pictures',
+  document: 'page',
+  stylesheet: 'page',
+};
+type Bytes = Record<Kind, number>;
+const noBytes = (): Bytes => ({ js: 0, fonts: 0, pictures: 0, page: 0 });
+
+/** A fresh profile at 4x CPU throttling, counting the gzipped bytes of what it receives. */
+async function openPage(browser: Browser, firstText: string) {
+  const context: BrowserContext = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+  });
+  await context.addInitScript({ content: inPage(firstText) });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const received = noBytes();
+  const pending = new Set<Promise<void>>();
+  page.on('response', (response) => {
+    const kind = KINDS[response.request().resourceType()];
+    if (kind === undefined) return;
+    const body = response.body().then(
+      (data) => {
+        received[kind] += gzipSync(data).length;
+      },
+      () => undefined,
+    );
+    pending.add(body);
+    void body.then(() => pending.delete(body));
+  });
+  const bytes = async () => {
+    await Promise.all(pending);
+    return { ...received };
+  };
+  return { context, page, cdp, bytes };
+}
+
+async function quiet(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
-type Bytes = { raw: number; gzip: number };
-
-/** The figures both apps have: JavaScript of the first load and of the whole run, first text. */
-const common = (first: Bytes, all: Bytes, firstSlideMs: number): Figures => ({
-  firstLoadRaw: first.raw,
-  firstLoadGzip: first.gzip,
-  allRaw: all.raw,
-  allGzip: all.gzip,
-  firstSlideMs,
-});
+/** The figures both apps have: the first text, and the bytes of the first frame and load. */
+async function firstLoad(page: Page, bytes: () => Promise<Bytes>, url: string) {
+  await page.goto(url);
+  const firstTextMs = await seen(page, 'firstText');
+  const frame = await bytes();
+  await quiet(page);
+  const load = await bytes();
+  return {
+    firstTextMs,
+    firstFrameJsGzip: frame.js,
+    firstFrameAllGzip: frame.js + frame.fonts + frame.pictures + frame.page,
+    firstLoadJsGzip: load.js,
+    firstLoadFontsGzip: load.fonts,
+    firstLoadPicturesGzip: load.pictures,
+    firstLoadPageGzip: load.page,
+    firstLoadAllGzip: load.js + load.fonts + load.pictures + load.page,
+  };
+}
 
 async function measureEmpty(browser: Browser): Promise<Figures> {
-  const { context, page, bytes } = await openPage(browser);
-  await page.goto(`http://localhost:${EMPTY_PORT}/`);
-  const firstText = await whenShown(page, EMPTY_FIRST_TEXT);
-  const first = bytes();
-  await settle(page);
-  const all = bytes();
+  const { context, page, bytes } = await openPage(browser, EMPTY_FIRST_TEXT);
+  const figures = await firstLoad(page, bytes, `http://localhost:${EMPTY_PORT}/`);
   await context.close();
-  return common(first, all, firstText);
+  return figures;
 }
 
 async function longList(count: number) {
@@ -160,72 +284,159 @@ async function longList(count: number) {
   if (!answer.ok) throw new Error(`could not seed ${count} trips: ${await answer.text()}`);
 }
 
+const TRIP_CARD = '^trip-\\d+$';
+const medianOf = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return NaN;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ninetiethOf = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.9)] ?? NaN;
+
 async function measureApp(browser: Browser): Promise<Figures> {
   await fetch(`http://localhost:${APP_PORT}/standin/test/reset`, { method: 'POST' });
-  const { context, page, cdp, bytes } = await openPage(browser);
-  await page.goto(`http://localhost:${APP_PORT}/`);
-  const firstSlide = await whenShown(page, APP_FIRST_TEXT);
-  const first = bytes();
+  const { context, page, cdp, bytes } = await openPage(browser, APP_FIRST_TEXT);
+  const first = await firstLoad(page, bytes, `http://localhost:${APP_PORT}/`);
 
-  const signInShown = await pressUntil(
+  const getStartedToSignInMs = await pressUntilShown(
     page,
     () => page.getByTestId('get-started-1').click(),
-    () => page.getByTestId('sign-in').waitFor(),
+    '^sign-in$',
   );
   await page.getByTestId('login-phone').fill(DRIVER);
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('sign-in').click();
   const tabBar = page.getByRole('tablist').filter({ hasText: 'Menu' });
   await tabBar.waitFor();
+  await quiet(page);
+  const signedIn = await bytes();
 
-  const listMs: Record<number, number> = {};
-  // The first opening also loads the screen itself: it warms up, the next two are measured.
-  for (const count of [10, 10, 1000]) {
+  const cardMs: Record<number, number> = {};
+  const scroll: Record<number, number[]> = {};
+  // The first opening also loads the screen's code: it warms up, the next two are measured.
+  for (const [index, count] of [10, 10, 1000].entries()) {
     await longList(count);
     await tabBar.getByText('Menu', { exact: true }).click();
-    listMs[count] = await pressUntil(
+    cardMs[count] = await pressUntilShown(
       page,
       () => page.getByTestId('menu-row-TripHistory').click(),
-      () => page.locator('[data-testid^="trip-"]').first().waitFor({ timeout: 60_000 }),
+      TRIP_CARD,
     );
+    if (index > 0)
+      scroll[count] = await page.evaluate((p) => window.benchScrollToEnd(p), TRIP_CARD);
     await page.goBack();
   }
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await settle(page);
-  const all = bytes();
   await context.close();
   return {
-    ...common(first, all, firstSlide),
-    getStartedToSignInMs: signInShown,
-    list10Ms: listMs[10],
-    list1000Ms: listMs[1000],
-    heapAfterListBytes: heap.usedSize,
+    ...first,
+    signedInJsGzip: signedIn.js,
+    getStartedToSignInMs,
+    firstCard10Ms: cardMs[10],
+    firstCard1000Ms: cardMs[1000],
+    scroll10MedianFrameMs: medianOf(scroll[10]),
+    scroll10LongestFrameMs: Math.max(...scroll[10]),
+    scroll1000MedianFrameMs: medianOf(scroll[1000]),
+    scroll1000LongestFrameMs: Math.max(...scroll[1000]),
+    scroll1000NinetiethFrameMs: ninetiethOf(scroll[1000]),
+    scroll1000Frames: scroll[1000].length,
+    scroll1000TotalMs: scroll[1000].reduce((sum, ms) => sum + ms, 0),
+    heapAfterListsBytes: heap.usedSize,
   };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+// ---------------------------------------------------------------------------------------------
+// Report
 
-function summary(runs: Figures[]) {
+type Summary = Record<string, { min: number; median: number; max: number }>;
+
+function summary(runs: Figures[]): Summary {
   const keys = Object.keys(runs[0] ?? {});
   return Object.fromEntries(
     keys.map((key) => {
       const values = runs.map((r) => r[key]);
-      return [key, { min: Math.min(...values), median: median(values), max: Math.max(...values) }];
+      return [
+        key,
+        { min: Math.min(...values), median: medianOf(values), max: Math.max(...values) },
+      ];
     }),
   );
 }
 
-async function main() {
-  if (!process.argv.includes('--no-build')) build();
-  const servers = [
-    await serve(APP_PORT, join(OUT, 'app')),
-    await serve(EMPTY_PORT, join(OUT, 'empty')),
+const isBytes = (key: string) => /Gzip|Bytes/.test(key);
+
+function report(app: Summary, empty: Summary, bytecode: { app: number; empty: number }) {
+  const ratio = (key: string) => app[key].median / empty[key].median;
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const goals = [
+    {
+      figure: 'first slide text, from navigation start',
+      now: `${ratio('firstTextMs').toFixed(2)}x (${ms(app.firstTextMs.median)} / ${ms(empty.firstTextMs.median)})`,
+      goal: '<= 1.3x',
+    },
+    {
+      figure: 'first load, all bytes gzipped',
+      now:
+        `${ratio('firstLoadAllGzip').toFixed(2)}x (${kb(app.firstLoadAllGzip.median)} / ` +
+        `${kb(empty.firstLoadAllGzip.median)}; fonts ${kb(app.firstLoadFontsGzip.median)})`,
+      goal: '<= 1.5x',
+    },
+    {
+      figure: 'JavaScript once signed in, gzipped',
+      now: `${(app.signedInJsGzip.median / empty.firstLoadJsGzip.median).toFixed(2)}x (${kb(app.signedInJsGzip.median)})`,
+      goal: '<= 1.8x',
+    },
+    {
+      figure: 'scroll of 1,000 trips: median frame',
+      now:
+        `${(app.scroll1000MedianFrameMs.median / app.scroll10MedianFrameMs.median).toFixed(2)}x ` +
+        `the 10-trip list's (${ms(app.scroll1000MedianFrameMs.median)} / ${ms(app.scroll10MedianFrameMs.median)})`,
+      goal: '<= 2x',
+    },
+    {
+      figure: 'scroll of 1,000 trips: longest frame',
+      now: `${ms(app.scroll1000LongestFrameMs.median)} (worst run ${ms(app.scroll1000LongestFrameMs.max)})`,
+      goal: '<= 200 ms',
+    },
+    {
+      figure: 'first trip card, 1,000 against 10',
+      now: `${(app.firstCard1000Ms.median / app.firstCard10Ms.median).toFixed(2)}x (${ms(app.firstCard1000Ms.median)} / ${ms(app.firstCard10Ms.median)})`,
+      goal: '<= 1.2x',
+    },
+    {
+      figure: 'Android Hermes bytecode',
+      now: `${(bytecode.app / bytecode.empty).toFixed(2)}x (${kb(bytecode.app)} / ${kb(bytecode.empty)})`,
+      goal: '<= 1.6x',
+    },
   ];
+  const shown = (key: string, s?: { min: number; median: number; max: number }) =>
+    s === undefined
+      ? ''
+      : [s.min, s.median, s.max].map((v) => (isBytes(key) ? v / 1024 : v).toFixed(0)).join(' / ');
+  const rows = Object.keys(app).map((key) => ({
+    figure: isBytes(key) ? `${key} (KB)` : key,
+    app: shown(key, app[key]),
+    empty: shown(key, empty[key]),
+    ratio: empty[key] ? ratio(key).toFixed(2) : '',
+  }));
+  console.log(`[bench] ${RUNS} runs each, CPU throttled ${THROTTLE}x; min / median / max`);
+  console.table(rows);
+  console.log('[bench] against the goals (ratios of medians)');
+  console.table(goals);
+  return goals;
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) await build();
+  const bytecode = {
+    app: bytecodeBytes(join(OUT, 'app-android')),
+    empty: bytecodeBytes(join(OUT, 'empty-android')),
+  };
+  await serve(APP_PORT, join(OUT, 'app-web'));
+  await serve(EMPTY_PORT, join(OUT, 'empty-web'));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const app: Figures[] = [];
   const empty: Figures[] = [];
@@ -238,46 +449,31 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const server of servers) server.kill();
   }
-
   const appSummary = summary(app);
   const emptySummary = summary(empty);
-  const ratios: Record<string, number> = {};
-  for (const key of Object.keys(emptySummary))
-    ratios[key] = appSummary[key].median / emptySummary[key].median;
-  ratios['list1000Ms / list10Ms'] = appSummary.list1000Ms.median / appSummary.list10Ms.median;
-
-  // Bytes in KB, times in ms.
-  const shown = (key: string, s?: { min: number; median: number; max: number }) => {
-    if (s === undefined) return '';
-    const unit = /Raw|Gzip|Bytes/.test(key) ? 1024 : 1;
-    return [s.min, s.median, s.max].map((v) => (v / unit).toFixed(0)).join(' / ');
-  };
-  const rows = Object.keys(appSummary).map((key) => ({
-    figure: /Raw|Gzip|Bytes/.test(key) ? `${key} (KB)` : key,
-    app: shown(key, appSummary[key]),
-    empty: shown(key, emptySummary[key]),
-    ratio: ratios[key] === undefined ? '' : ratios[key].toFixed(2),
-  }));
-  console.log(`[bench] ${RUNS} runs each, CPU throttled ${THROTTLE}x; min / median / max`);
-  console.table(rows);
-  console.log(
-    `[bench] list of 1,000 against list of 10 (medians): ${ratios['list1000Ms / list10Ms'].toFixed(2)}`,
-  );
+  const goals = report(appSummary, emptySummary, bytecode);
   const results = {
     runs: RUNS,
     cpuThrottling: THROTTLE,
+    goals,
+    hermesBytecodeBytes: bytecode,
     app: appSummary,
     empty: emptySummary,
-    ratios,
     raw: { app, empty },
   };
   writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   console.log('[bench] figures written to bench/results.json');
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  () => {
+    stopAll();
+    process.exit(0);
+  },
+  (error: unknown) => {
+    console.error(error);
+    stopAll();
+    process.exit(1);
+  },
+);
