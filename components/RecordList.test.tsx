@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
@@ -125,4 +126,41 @@ test('under the fading title the list begins with the route title', async () => 
   await answer([{ id: 1, name: 'a' }]);
   expect(screen.getByTestId('content-title').props.children).toBe('My trips');
   expect(rows()).toEqual(['a']);
+});
+
+test('rows already shown draw again only for a change of their own or of the extra data', async () => {
+  const { load, answer } = pending();
+  const drawn: string[] = [];
+  let add: (item: Item) => void = () => undefined;
+  let mark: (text: string) => void = () => undefined;
+  function Screen() {
+    const list = useRecordList<Item>(load);
+    const [marker, setMarker] = useState('');
+    add = (item) => list.setItems((items) => [...items, item]);
+    mark = setMarker;
+    // A new renderItem on every draw of the screen, as screens write it.
+    return (
+      <RecordList
+        source={list}
+        extraData={marker}
+        renderItem={(item) => {
+          drawn.push(item.name);
+          return <Text testID="row">{`${item.name}${marker}`}</Text>;
+        }}
+      />
+    );
+  }
+  await render(<Screen />);
+  await answer([
+    { id: 1, name: 'a' },
+    { id: 2, name: 'b' },
+  ]);
+  expect(drawn).toEqual(['a', 'b']);
+
+  await act(async () => add({ id: 3, name: 'c' }));
+  expect(drawn).toEqual(['a', 'b', 'c']);
+  expect(rows()).toEqual(['a', 'b', 'c']);
+
+  await act(async () => mark('!'));
+  expect(rows()).toEqual(['a!', 'b!', 'c!']);
 });

@@ -1,6 +1,7 @@
 // The skeleton of every list screen and tab scene: one request when first shown, an optional
 // loading view until it ends, then the items in the answer's order or the empty-list view.
 import {
+  memo,
   useEffect,
   useRef,
   useState,
@@ -8,7 +9,7 @@ import {
   type ReactElement,
   type SetStateAction,
 } from 'react';
-import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { NoRecordsFound } from '@/components/NoRecordsFound';
@@ -85,6 +86,41 @@ export interface RecordListProps<Item> extends Omit<
   emptyPosition?: 'top' | 'bottom';
 }
 
+type RenderRow<Item> = (item: Item, index: number) => ReactElement | null;
+
+interface RowProps<Item> {
+  item: Item;
+  index: number;
+  render: RenderRow<Item>;
+  /** The list's `extraData`: a row draws again when it changes. */
+  extra: unknown;
+}
+
+/**
+ * One row, drawn again only when its item, its place or the list's `extraData` change: a
+ * list that grows, or a screen that draws again around its list, leaves the rows it already
+ * shows alone, though the screen hands a new `renderItem` each time: whatever a row shows
+ * besides its item must come through `extraData`.
+ */
+const Row = memo(
+  function Row<Item>({ item, index, render }: RowProps<Item>) {
+    return render(item, index);
+  },
+  (before, after) =>
+    before.item === after.item && before.index === after.index && before.extra === after.extra,
+) as <Item>(props: RowProps<Item>) => ReactElement | null;
+
+/**
+ * How much of a long list stands drawn: the first screen's worth at once, then a few rows a
+ * batch, and three screens' worth above and below the one in view (the default, ten screens
+ * either side, keeps hundreds of cards drawn and makes every frame of a long scroll slow).
+ */
+export const LIST_WINDOW = {
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 6,
+  windowSize: 7,
+} as const;
+
 function defaultKey(item: unknown, index: number): string {
   const id = (item as { id?: unknown } | null)?.id;
   return id === undefined || id === null ? String(index) : String(id);
@@ -104,14 +140,19 @@ export function RecordList<Item>({
 }: RecordListProps<Item>) {
   const own = useRecordList<Item>(typeof source === 'function' ? source : null, name);
   const { items, loading } = typeof source === 'function' ? own : source;
+  const { extraData } = props;
+  const renderRow = ({ item, index }: ListRenderItemInfo<Item>) => (
+    <Row item={item} index={index} render={renderItem} extra={extraData} />
+  );
 
   if (loader && loading) return <LoaderAnimated />;
   return (
     <FlatList
+      {...LIST_WINDOW}
       {...props}
       data={items}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderRow}
       ListEmptyComponent={<NoRecordsFound message={emptyMessage} msgPosition={emptyPosition} />}
       contentContainerStyle={[styles.content, contentContainerStyle]}
     />
