@@ -17,15 +17,11 @@ import { runStartupSteps } from '@/core/startup';
 import { useUserStore } from '@/core/UserStore';
 import { dateTimePicker } from '@/platform/dateTimePicker';
 import { localNotifications } from '@/platform/localNotifications';
-import { useAppFonts } from '@/theme/fonts';
 
 export default function App() {
   const isLoggedIn = useUserStore((state) => state.isLoggedIn);
   const userType = useUserStore((state) => state.userType);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
-  // Only the signed-in screens draw in the app's own type (the cards): the signed-out start
-  // does not wait for it, and a tab set never shows before its fonts unless they are very late.
-  const fontsReady = useAppFonts(isLoggedIn);
 
   useEffect(() => runStartupSteps(), []);
 
@@ -35,8 +31,6 @@ export default function App() {
     if (Platform.OS !== 'web') return;
     return linking.subscribe!((url) => openLink(navigationRef, url));
   }, [navigationRef]);
-
-  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -15,6 +15,7 @@ import {
 
 import { getCarFromId } from '@/components/carCatalogue';
 import { SvgImage } from '@/components/SvgImage';
+import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 
@@ -75,7 +76,7 @@ export function BookingCodeRow({
   trailing,
   testID = 'booking-code',
 }: BookingCodeRowProps) {
-  const theme = useTheme();
+  const theme = useThemeFonts('regularFont');
   const hasDate = date !== undefined;
   return (
     <View style={styles.codeRow}>
@@ -117,7 +118,7 @@ export function PlaceLine({
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
-  const theme = useTheme();
+  const theme = useThemeFonts('regularFont');
   return (
     <View style={[styles.place, style]}>
       <MaterialIcons name={icon} size={20} color={color} />
@@ -176,7 +177,7 @@ export function BookingAmountRow({
   children,
   testID = 'booking-amount',
 }: BookingAmountRowProps) {
-  const theme = useTheme();
+  const theme = useThemeFonts('regularFont');
   return (
     <>
       <CardSeparator />
@@ -265,7 +266,7 @@ export function StatusPill({
 
 /** The car's name followed by its vehicle type's icon; no icon for a type outside the catalogue. */
 export function VehicleLabel({ name, type }: { name: unknown; type: unknown }) {
-  const theme = useTheme();
+  const theme = useThemeFonts('mediumFont');
   const icon = getCarFromId(type as number | string | null | undefined);
   return (
     <View style={styles.vehicle}>

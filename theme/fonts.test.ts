@@ -1,70 +1,71 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import type { FontKey } from '@/theme/fonts';
 
-import { FONT_WAIT_MS, useAppFonts } from '@/theme/fonts';
+jest.mock('expo-font', () => ({
+  FontDisplay: { SWAP: 'swap' },
+  isLoaded: () => false,
+  loadAsync: jest.fn(),
+}));
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
-const useFontsMock = jest.mocked(useFonts);
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-test('the three families load under the names the palette uses', async () => {
-  useFontsMock.mockReturnValue([true, null]);
-  await renderHook(() => useAppFonts());
-  expect(Object.keys(useFontsMock.mock.calls[0][0] as object)).toEqual([
-    'Montserrat',
-    'Montserrat-Medium',
-    'Montserrat-Bold',
-  ]);
-});
-
-test.each([
-  ['loaded', true, null],
-  ['failed', false, new Error('no font')],
-])('ready at once when the fonts have %s', async (_case, loaded, error) => {
-  useFontsMock.mockReturnValue([loaded, error]);
-  const { result } = await renderHook(() => useAppFonts());
-  expect(result.current).toBe(true);
-});
-
-test('a load that never ends holds the app back only for a while', async () => {
-  useFontsMock.mockReturnValue([false, null]);
-  const { result } = await renderHook(() => useAppFonts());
-  expect(result.current).toBe(false);
-
-  await act(async () => {
-    jest.advanceTimersByTime(FONT_WAIT_MS);
-  });
-  expect(result.current).toBe(true);
-});
-
-test.each([
-  ['not needed: ready though still loading', false, [false, null], true],
-  ['needed: held while loading', true, [false, null], false],
-  ['needed: ready once loaded', true, [true, null], true],
-])('%s', async (_case, needed, fonts, ready) => {
-  useFontsMock.mockReturnValue(fonts as [boolean, Error | null]);
-  const { result } = await renderHook(() => useAppFonts(needed));
-  expect(result.current).toBe(ready);
-  expect(useFontsMock).toHaveBeenCalled();
-});
-
-test('the wait counts from when the fonts are first needed', async () => {
-  useFontsMock.mockReturnValue([false, null]);
-  const { result, rerender } = await renderHook<boolean, { needed: boolean }>(
-    ({ needed }) => useAppFonts(needed),
-    {
-      initialProps: { needed: false },
-    },
+// The loads are kept for the whole run: every test starts from fresh modules.
+let act: typeof import('@testing-library/react-native/pure').act;
+let renderHook: typeof import('@testing-library/react-native/pure').renderHook;
+let useThemeFonts: (...keys: FontKey[]) => { [key in FontKey]: string | undefined };
+let loadAsyncMock: jest.Mock;
+let finish: Record<string, { resolve: () => void; reject: (error: Error) => void }>;
+beforeEach(() => {
+  jest.resetModules();
+  finish = {};
+  loadAsyncMock = require('expo-font').loadAsync;
+  loadAsyncMock.mockImplementation(
+    (map: object) =>
+      new Promise<void>((resolve, reject) => {
+        finish[Object.keys(map)[0]] = { resolve, reject };
+      }),
   );
-  await act(async () => {
-    jest.advanceTimersByTime(FONT_WAIT_MS);
+  ({ act, renderHook } = require('@testing-library/react-native/pure'));
+  useThemeFonts = require('@/theme/fonts').useThemeFonts;
+});
+
+const loadedFamilies = () => loadAsyncMock.mock.calls.map(([map]) => Object.keys(map as object)[0]);
+
+test('a family loads when a component that draws with it is drawn, on its own and once', async () => {
+  await renderHook(() => useThemeFonts('mediumFont'));
+  await renderHook(() => useThemeFonts('mediumFont'));
+  expect(loadedFamilies()).toEqual(['Montserrat-Medium']);
+  // Shown in the system type until the file is there, never as blank text.
+  expect(Object.values(loadAsyncMock.mock.calls[0][0] as object)[0]).toMatchObject({
+    display: 'swap',
   });
-  await rerender({ needed: true });
-  expect(result.current).toBe(false);
-  await act(async () => {
-    jest.advanceTimersByTime(FONT_WAIT_MS);
+});
+
+test('the palette names a family only once it is loaded, and only for those asked', async () => {
+  const { result } = await renderHook(() => useThemeFonts('regularFont', 'boldFont'));
+  expect(loadedFamilies()).toEqual(['Montserrat', 'Montserrat-Bold']);
+  expect(result.current).toMatchObject({
+    regularFont: undefined,
+    mediumFont: undefined,
+    boldFont: undefined,
   });
-  expect(result.current).toBe(true);
+
+  await act(async () => finish['Montserrat-Bold'].resolve());
+  expect(result.current).toMatchObject({
+    regularFont: undefined,
+    mediumFont: undefined,
+    boldFont: 'Montserrat-Bold',
+  });
+
+  await act(async () => finish['Montserrat'].resolve());
+  expect(result.current.regularFont).toBe('Montserrat');
+});
+
+test('a family that fails to load leaves its text in the system type', async () => {
+  const { result } = await renderHook(() => useThemeFonts('mediumFont'));
+  await act(async () => finish['Montserrat-Medium'].reject(new Error('no font')));
+  expect(result.current.mediumFont).toBeUndefined();
+});
+
+test('a component that asks for no family loads none and names none', async () => {
+  const { result } = await renderHook(() => useThemeFonts());
+  expect(loadAsyncMock).not.toHaveBeenCalled();
+  expect(result.current.regularFont).toBeUndefined();
 });

@@ -1,37 +1,77 @@
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import { lightTheme } from '@/theme/themePalettes';
+import { debugLog } from '@/core/debugLog';
+import { lightTheme, type ThemePalette } from '@/theme/themePalettes';
+import { useTheme } from '@/theme/ThemeStore';
 
-/** The families the palette names, each bound to its font file. */
-export const APP_FONTS = {
-  [lightTheme.regularFont]: Montserrat_400Regular,
-  [lightTheme.mediumFont]: Montserrat_500Medium,
-  [lightTheme.boldFont]: Montserrat_700Bold,
+/** The palette's font keys. */
+export type FontKey = 'regularFont' | 'mediumFont' | 'boldFont';
+
+/** Each family the palette names, bound to its own font file. */
+export const FONT_FILES: Record<FontKey, { family: string; file: number }> = {
+  regularFont: { family: lightTheme.regularFont!, file: Montserrat_400Regular },
+  mediumFont: { family: lightTheme.mediumFont!, file: Montserrat_500Medium },
+  boldFont: { family: lightTheme.boldFont!, file: Montserrat_700Bold },
 };
 
-/** How long a screen that needs the fonts waits for them before drawing with the system font. */
-export const FONT_WAIT_MS = 4000;
+const started = new Set<FontKey>();
+const ready = new Set<FontKey>();
+const listeners = new Set<() => void>();
 
 /**
- * The fonts start loading at once. True while they are not `needed` (the signed-out screens
- * draw in the system type), and once they are ready, or have failed, or have been needed for
- * longer than `FONT_WAIT_MS`: a missing font only changes the type, so it never holds the app
- * back for long.
+ * Loads one family, once. A family that fails to load stays unnamed: its text keeps the system
+ * type, which is all a missing font costs.
  */
-export function useAppFonts(needed = true): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
-  const settled = loaded || error !== null;
+export function loadFont(key: FontKey): void {
+  if (started.has(key)) return;
+  started.add(key);
+  const { family, file } = FONT_FILES[key];
+  if (isLoaded(family)) {
+    ready.add(key);
+    return;
+  }
+  // In a browser the text shows in the system type until the file is there, never blank.
+  loadAsync({ [family]: { uri: file, display: FontDisplay.SWAP } }).then(
+    () => {
+      ready.add(key);
+      listeners.forEach((listener) => listener());
+    },
+    (error: unknown) => debugLog.warn('A font did not load', { family, error }),
+  );
+}
 
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The families ready now, as one string that changes when one more is ready. */
+const readySnapshot = () => [...ready].sort().join(' ');
+
+/**
+ * The palette in force, for a component that draws with the families named by `keys`: they
+ * start loading when it is first drawn (each family its own file, and none before a screen
+ * needs it), and the palette names a family only once it is ready. Until then, and for every
+ * family not asked for, the font key is unset, so the text draws in the system type and takes
+ * the family when it arrives.
+ */
+export function useThemeFonts(...keys: FontKey[]): ThemePalette {
+  const theme = useTheme();
+  const shown = useSyncExternalStore(subscribe, readySnapshot, readySnapshot);
+  const wanted = keys.join(' ');
   useEffect(() => {
-    if (!needed || settled) return;
-    const timer = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [needed, settled]);
-
-  return !needed || settled || waitedLongEnough;
+    for (const key of wanted.split(' ').filter(Boolean) as FontKey[]) loadFont(key);
+  }, [wanted]);
+  const named = (key: FontKey) =>
+    keys.includes(key) && shown.split(' ').includes(key) ? theme[key] : undefined;
+  return {
+    ...theme,
+    regularFont: named('regularFont'),
+    mediumFont: named('mediumFont'),
+    boldFont: named('boldFont'),
+  };
 }

@@ -14,9 +14,10 @@ export interface ThemePalette {
   border: string;
   card: string;
   bodyColor: string;
-  regularFont: string;
-  mediumFont: string;
-  boldFont: string;
+  // The app's type families; a palette handed out by `useThemeFonts` names only those loaded.
+  regularFont: string | undefined;
+  mediumFont: string | undefined;
+  boldFont: string | undefined;
   optborder: string;
   titleFont?: number;
   titleHeader?: number;

@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { placesAutocomplete } from '@/platform/placesAutocomplete';
 import type { PlaceDetails, PlaceSuggestion } from '@/platform/placesAutocomplete.port';
-import { useTheme } from '@/theme/ThemeStore';
+import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
 
 export type { PlaceDetails, PlaceSuggestion } from '@/platform/placesAutocomplete.port';
@@ -36,7 +36,7 @@ export function PlaceSearchField({
   listScrollEnabled,
   testID,
 }: PlaceSearchFieldProps) {
-  const theme = useTheme();
+  const theme = useThemeFonts('regularFont');
   return (
     <placesAutocomplete.Field
       placeholder={placeholder}

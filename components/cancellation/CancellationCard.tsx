@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CancellationState } from '@/components/cancellation/cancellationRoles';
+import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
-import { useTheme } from '@/theme/ThemeStore';
 
 const RED = '#F8364C';
 const GREY = '#979797';
@@ -26,7 +26,7 @@ export function CancellationCard({
   onCancel,
   testID,
 }: CancellationCardProps) {
-  const theme = useTheme();
+  const theme = useThemeFonts('regularFont');
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.left}>

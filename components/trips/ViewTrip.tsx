@@ -8,8 +8,8 @@ import { SvgImage } from '@/components/SvgImage';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { statusPillColour, useTripDetails } from '@/components/trips/tripDetails';
 import type { TripDetails, TripKey } from '@/core/api/trips';
+import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
-import { useTheme } from '@/theme/ThemeStore';
 
 const ORANGE = '#EA825F';
 const PAGE = '#fafafa';
@@ -44,7 +44,7 @@ export function ViewTrip({ isVisible, bookingId, onClose }: ViewTripProps) {
 }
 
 function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void }) {
-  const theme = useTheme();
+  const theme = useThemeFonts('boldFont');
   const { vehicle, driver } = trip;
   const icon = getCarFromId(vehicle?.type);
   const bold = { fontFamily: theme.boldFont, fontWeight: 'bold' as const, color: '#000000' };
@@ -119,7 +119,7 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
   );
 }
 
-type Bold = { fontFamily: string; fontWeight: 'bold'; color: string };
+type Bold = { fontFamily: string | undefined; fontWeight: 'bold'; color: string };
 
 function DateColumn({
   label,

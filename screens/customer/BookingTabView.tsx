@@ -22,6 +22,7 @@ import {
   fetchUpcomingBookings,
   type CustomerBooking,
 } from '@/core/api/bookings';
+import { useThemeFonts } from '@/theme/fonts';
 import type { ThemePalette } from '@/theme/themePalettes';
 import { useTheme } from '@/theme/ThemeStore';
 
@@ -112,7 +113,7 @@ function UpcomingRoute({ list }: { list: RecordListState<CustomerBooking> }) {
       list={list}
       name="upcoming"
       emptyMessage="You have no bookings.."
-      styles={generateUpcomingStyles(useTheme())}
+      styles={generateUpcomingStyles(useThemeFonts('regularFont'))}
       action={(item) => (
         <SmallButton
           label="Call"

@@ -16,15 +16,15 @@ import { DashedLine } from '@/components/DashedLine';
 import { RecordList } from '@/components/RecordList';
 import { fetchConfirmedBookings, type CustomerBooking } from '@/core/api/bookings';
 import { isReadNotification } from '@/core/api/notifications';
+import { useThemeFonts } from '@/theme/fonts';
 import type { ThemePalette } from '@/theme/themePalettes';
-import { useTheme } from '@/theme/ThemeStore';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'ConfirmedCustomerBookingList'>;
 
 /** The customer's bookings that wait for the confirmation payment. */
 export function ConfirmedCustomerBookingList({ route }: Props) {
   const notificationId = route.params?.notification_id;
-  const styles = generateStyles(useTheme());
+  const styles = generateStyles(useThemeFonts('regularFont'));
   const { openHereOrInTab } = useAppNavigation();
 
   useEffect(() => {

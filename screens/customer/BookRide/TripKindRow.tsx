@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { svgImages } from '@/assets/images/svgImages';
 import { SvgImage } from '@/components/SvgImage';
 import type { BookingTypeId } from '@/core/api/rides';
-import { useTheme } from '@/theme/ThemeStore';
+import { useThemeFonts } from '@/theme/fonts';
 
 const ACCENT = '#EA825F';
 const BLACK = '#000000';
@@ -23,7 +23,7 @@ interface TripKindRowProps {
 
 /** The trip kinds on the left, the ride's date button on the right. */
 export function TripKindRow({ shownTrip, onSelectTrip, dateLabel, onPressDate }: TripKindRowProps) {
-  const theme = useTheme();
+  const theme = useThemeFonts('mediumFont');
   const styles = StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     kinds: { flexDirection: 'row' },

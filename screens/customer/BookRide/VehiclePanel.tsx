@@ -2,8 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { carOptions } from '@/components/carCatalogue';
 import { SvgImage } from '@/components/SvgImage';
+import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
-import { useTheme } from '@/theme/ThemeStore';
 
 const ACCENT = '#EA825F';
 const OTHER = '#242E42';
@@ -23,7 +23,7 @@ export function VehiclePanel({
   chosenTypeId,
   onSelectVehicleType,
 }: VehiclePanelProps) {
-  const theme = useTheme();
+  const theme = useThemeFonts('mediumFont');
   const styles = StyleSheet.create({
     panel: { flex: 1, backgroundColor: '#ffffff', marginTop: 10, borderRadius: 8, ...elevation },
     content: { padding: 12 },

@@ -20,9 +20,9 @@ import {
 } from '@/core/api/bookings';
 import { apiErrorText } from '@/core/api/errors';
 import { debugLog } from '@/core/debugLog';
+import { useThemeFonts } from '@/theme/fonts';
 import { input } from '@/theme/layoutConstants';
 import type { ThemePalette } from '@/theme/themePalettes';
-import { useTheme } from '@/theme/ThemeStore';
 
 import {
   AFTER_FEEDBACK_MS,
@@ -36,7 +36,7 @@ type Props = NativeStackScreenProps<CustomerBookingStackParamList, 'CustomerFeed
 /** The customer rates the driver of a booking, with half stars and a comment. */
 export function CustomerFeedback({ route }: Props) {
   const bookingId = route.params.booking_id;
-  const styles = generateStyles(useTheme());
+  const styles = generateStyles(useThemeFonts('mediumFont'));
   const { navigate } = useAppNavigation();
   useTabBarWhileShown(true);
 

@@ -14,9 +14,9 @@ import {
   StatusPill,
 } from '@/components/BookingCard';
 import { RouteMap } from '@/components/RouteMap';
+import { useThemeFonts } from '@/theme/fonts';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import type { ThemePalette } from '@/theme/themePalettes';
-import { useTheme } from '@/theme/ThemeStore';
 
 import { useRideDetails } from './useRideDetails';
 
@@ -27,7 +27,7 @@ const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)', radius: 80, borderless: fals
 /** One ongoing booking's details above the route map of its ride, and the way to review it. */
 export function RideMapView({ route }: Props) {
   const bookingId = route.params.booking_id;
-  const theme = useTheme();
+  const theme = useThemeFonts('regularFont');
   const styles = generateStyles(theme);
   const { navigate } = useAppNavigation();
   const { details, pickupCords, dropoffCords } = useRideDetails(bookingId);
