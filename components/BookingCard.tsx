@@ -1,7 +1,7 @@
 // The list card of ride requests, bookings and trips, as every role's lists show it. A list
 // composes the blocks it needs (frame, code row, places, amount row with its actions) and
 // fills them with its own fields, labels and actions.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Pressable,

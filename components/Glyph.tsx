@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** The three icon fonts of the app's glyphs. */
-export type GlyphFamily = 'ionicons' | 'material' | 'community';
+import Ionicons from '@/components/icons/Ionicons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 
 const families = {
   ionicons: Ionicons,
@@ -12,9 +11,18 @@ const families = {
   community: MaterialCommunityIcons,
 } as const;
 
+/** The three icon fonts of the app's glyphs. */
+export type GlyphFamily = keyof typeof families;
+
+/** A glyph of one family's set. */
+export type FamilyGlyph<F extends GlyphFamily> = ComponentProps<(typeof families)[F]>['name'];
+
+/** A glyph of any of the sets; tables name its family beside it. */
+export type GlyphName = FamilyGlyph<GlyphFamily>;
+
 export interface GlyphProps {
   family: GlyphFamily;
-  name: string;
+  name: GlyphName;
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
@@ -24,5 +32,5 @@ export interface GlyphProps {
 /** One glyph of an icon font named by the family and the glyph's name, as tables give them. */
 export function Glyph({ family, name, ...props }: GlyphProps) {
   const Icons = families[family] as typeof MaterialIcons;
-  return <Icons name={name as keyof typeof MaterialIcons.glyphMap} {...props} />;
+  return <Icons name={name as FamilyGlyph<'material'>} {...props} />;
 }

@@ -6,7 +6,7 @@ import type { AppRouteName } from '@/app/routes';
 import { ChangePasswordModal } from '@/components/account/ChangePasswordModal';
 import { CustomAlert } from '@/components/account/CustomAlert';
 import { ProfileCard } from '@/components/account/ProfileCard';
-import { Glyph, type GlyphFamily } from '@/components/Glyph';
+import { Glyph, type GlyphFamily, type GlyphName } from '@/components/Glyph';
 import { useUserStore } from '@/core/UserStore';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
@@ -17,7 +17,7 @@ export type MenuAction = AppRouteName | 'changePassword' | 'logout';
 export interface MenuRow {
   label: string;
   family: GlyphFamily;
-  glyph: string;
+  glyph: GlyphName;
   action: MenuAction;
 }
 

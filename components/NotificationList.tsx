@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canNavigateTo, useAppNavigation } from '@/app/navigation';
 import type { AppRouteName } from '@/app/routes';
-import { Glyph } from '@/components/Glyph';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { NoRecordsFound } from '@/components/NoRecordsFound';
+import { NotificationGlyph } from '@/components/NotificationGlyph';
 import { useRecordList } from '@/components/RecordList';
 import {
   fetchNotifications,
@@ -45,8 +45,7 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
       testID={read ? 'notification-read' : 'notification-unread'}
     >
       <View style={styles.badge}>
-        <Glyph
-          family="material"
+        <NotificationGlyph
           name={String(item.notiicon ?? '')}
           size={24}
           color={String(item.color ?? '#000000')}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { canNavigateTo, useAppNavigation } from '@/app/navigation';
 import type { AppRouteName } from '@/app/routes';
-import { Glyph, type GlyphFamily } from '@/components/Glyph';
+import { Glyph, type GlyphFamily, type GlyphName } from '@/components/Glyph';
 import { debugLog } from '@/core/debugLog';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 
@@ -12,7 +12,7 @@ export interface Tile {
   first: string;
   second: string;
   family: GlyphFamily;
-  glyph: string;
+  glyph: GlyphName;
   /** Opened without params; a tile without one does nothing when tapped. */
   route?: AppRouteName;
 }

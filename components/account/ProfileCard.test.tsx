@@ -159,8 +159,8 @@ describe('the cards', () => {
 describe('the two copies of the form differ', () => {
   test.each([
     // card, phone checked, messages from the start, upload glyph's font, route after a save
-    ['menu', true, false, 'ionicons', 'Menu'],
-    ['home', false, true, 'material', 'Home'],
+    ['menu', true, false, 'app-ionicons', 'Menu'],
+    ['home', false, true, 'app-material', 'Home'],
   ] as const)(
     '%s: phone rules %p, messages before a field is left %p, glyph %s, then "%s"',
     async (kind, checksPhone, fromStart, font, route) => {

@@ -1,0 +1,11 @@
+// The app's own MaterialCommunityIcons: only the glyphs it draws (scripts/icons/usedGlyphs.ts, made by
+// `npm run icons`), so neither the glyph map nor the font carries the family's thousands.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from '@/components/icons/MaterialCommunityIcons.glyphs.json';
+
+export default createIconSet(
+  glyphMap,
+  'app-material-community',
+  require('@/assets/fonts/icons/MaterialCommunityIcons.ttf'),
+);
