@@ -1,13 +1,30 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { lazyScreen } from '@/app/lazyScreen';
+import { SplashScreen as Slides } from '@/screens/account/SplashScreen';
 
 // In a browser the first load carries only what the first frame draws: the slides, from their
 // own file (the account barrel would bring every account screen along). Every other screen,
-// the sign-in form and the user-type tiles included, comes in one bundle, loaded the first time
-// one of them is drawn. (One bundle for all of them: split further, what they share, such as
+// the sign-in form and the user-type tiles included, comes in one bundle, sent for at the
+// slides' first touch or the first time one of them is drawn. (One bundle for all of them: split further, what they share, such as
 // the forms, would move into a chunk that the first load takes.)
-export { SplashScreen } from '@/screens/account/SplashScreen';
-
 const load = () => import('@/app/laterBundle');
+
+/** The slides; their first touch (a swipe, or a press of "GET STARTED") sends for the rest. */
+export function SplashScreen(props: ComponentProps<typeof Slides>) {
+  return (
+    <View
+      style={styles.page}
+      onStartShouldSetResponderCapture={() => {
+        void load();
+        return false;
+      }}
+    >
+      <Slides {...props} />
+    </View>
+  );
+}
 
 export const Login = lazyScreen(() => load().then((m) => m.Login));
 export const SelectUser = lazyScreen(() => load().then((m) => m.SelectUser));
@@ -20,3 +37,5 @@ export const ForgotPassword = lazyScreen(() => load().then((m) => m.ForgotPasswo
 export const Verifiaction = lazyScreen(() => load().then((m) => m.Verifiaction));
 export const ChangePassword = lazyScreen(() => load().then((m) => m.ChangePassword));
 export const RegisterConfirmation = lazyScreen(() => load().then((m) => m.RegisterConfirmation));
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
