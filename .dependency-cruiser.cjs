@@ -139,7 +139,7 @@ module.exports = {
       severity: 'error',
       from: {
         orphan: true,
-        pathNot: `${OTHER_PLATFORM}|\\.d\\.ts$|(^|/)[^/]+\\.config\\.(js|ts)$|^\\.dependency-cruiser\\.cjs$|^jest/setup\\.ts$|^(plugins|metro|bench/empty)/|^index\\.ts$`,
+        pathNot: `${OTHER_PLATFORM}|\\.d\\.ts$|(^|/)[^/]+\\.config\\.(js|ts)$|^\\.dependency-cruiser\\.cjs$|^jest/setup\\.ts$|^(plugins|metro|bench/empty)/|^index\\.ts$|^bench/inPage\\.js$`,
       },
       to: {},
     },

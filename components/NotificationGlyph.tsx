@@ -2,11 +2,9 @@
 // notification badge alone draws from the family's whole set, not the app's own.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-export interface NotificationGlyphProps {
-  name: string;
-  size: number;
-  color: string;
-}
+import type { GlyphProps } from '@/components/Glyph';
+
+export type NotificationGlyphProps = Pick<GlyphProps, 'size' | 'color'> & { name: string };
 
 export function NotificationGlyph({ name, ...props }: NotificationGlyphProps) {
   return <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} {...props} />;

@@ -2,16 +2,14 @@
 // notification row, rather than with the signed-in screens.
 import { lazy, Suspense } from 'react';
 
+import type { GlyphProps } from '@/components/Glyph';
+
 const AllMaterialIcons = lazy(() => import('@expo/vector-icons/MaterialIcons'));
 
 export function NotificationGlyph({
   name,
   ...props
-}: {
-  name: string;
-  size: number;
-  color: string;
-}) {
+}: Pick<GlyphProps, 'size' | 'color'> & { name: string }) {
   return (
     <Suspense fallback={null}>
       <AllMaterialIcons name={name as 'notifications'} {...props} />

@@ -4,7 +4,6 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { debugLog } from '@/core/debugLog';
 import { lightTheme, type ThemePalette } from '@/theme/themePalettes';
 import { useTheme } from '@/theme/ThemeStore';
 
@@ -40,7 +39,8 @@ export function loadFont(key: FontKey): void {
       ready.add(key);
       listeners.forEach((listener) => listener());
     },
-    (error: unknown) => debugLog.warn('A font did not load', { family, error }),
+    // Left unnamed: the type is all a missing family costs.
+    () => undefined,
   );
 }
 
