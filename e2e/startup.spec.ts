@@ -16,6 +16,19 @@ test('a first launch opens the slides and stores the flag; a reload opens Login'
   await expect(page.getByTestId('sign-in')).toBeVisible();
 });
 
+test('the slides and the sign-in form load none of the app’s type families', async ({ page }) => {
+  const families: string[] = [];
+  page.on('request', (request) => {
+    if (/Montserrat/.test(request.url())) families.push(request.url());
+  });
+  await openWithStorage(page, {});
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(families).toEqual([]);
+});
+
 const tabSets: [string, string, string[]][] = [
   ['customer', 'customer-home', ['Home', 'Bookings', 'Search', 'Notifications', 'Menu']],
   ['owner', 'owner-home', ['Home', 'Cars', 'Bookings', 'Menu']],
