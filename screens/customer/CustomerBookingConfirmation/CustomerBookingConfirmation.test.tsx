@@ -8,10 +8,6 @@ import { settings } from '@/core/settings';
 import { renderScreen } from '@/jest/renderScreen';
 import { checkout } from '@/platform/checkout';
 import { CustomerBookingConfirmation } from '@/screens/customer/CustomerBookingConfirmation';
-import {
-  checkoutErrorTitle,
-  checkoutOptions,
-} from '@/screens/customer/CustomerBookingConfirmation/usePayment';
 
 jest.mock('@/core/api/payments', () => ({
   fetchPaymentInformation: jest.fn(),
@@ -57,23 +53,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('the checkout opens for the order: its amount and id, the settings and the user', () => {
-  expect(checkoutOptions(madeOrder, 'Asha Rao')).toEqual({
-    description: 'Velotra Rezi Payment Integration',
-    image: settings.checkoutLogoUrl,
-    currency: 'INR',
-    key: settings.checkoutKeyId,
-    amount: 24810,
-    name: 'VelotrZaze Payment',
-    order_id: 'order_9',
-    prefill: { email: settings.checkoutEmail, name: 'Asha Rao' },
-    theme: { color: '#53a20e' },
-  });
-  expect(checkoutErrorTitle({ code: 'BAD_REQUEST_ERROR', description: 'Payment failed.' })).toBe(
-    'Error: BAD_REQUEST_ERROR | Payment failed.',
-  );
-});
-
 test('the amounts of the booking, the pay bar, and the tooltip opened and closed', async () => {
   await show();
   expect(information).toHaveBeenCalledTimes(1);
@@ -105,9 +84,19 @@ test('a paid booking: order, checkout, confirmation, "Success", and 4000 ms late
   await fireEvent.press(bar());
   await waitFor(() => expect(dialog()?.title).toBe('Success'));
   expect(order).toHaveBeenCalledWith(21);
-  expect(open).toHaveBeenCalledWith(
-    expect.objectContaining({ amount: 24810, order_id: 'order_9' }),
-  );
+  // The checkout shows the order's amount under the app's name, with the build's checkout
+  // settings and the signed-in customer's name filled in.
+  expect(open).toHaveBeenCalledWith({
+    description: 'Velotra Rezi Payment Integration',
+    image: settings.checkoutLogoUrl,
+    currency: 'INR',
+    key: settings.checkoutKeyId,
+    amount: 24810,
+    name: 'VelotrZaze Payment',
+    order_id: 'order_9',
+    prefill: { email: settings.checkoutEmail, name: 'Asha Rao' },
+    theme: { color: '#53a20e' },
+  });
   expect(confirm).toHaveBeenCalledWith({
     order_id: 'order_9',
     booking_id: 21,
