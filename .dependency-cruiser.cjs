@@ -146,7 +146,10 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-android|android|bench/out|templates|\\.expo)/' },
+    exclude: {
+      // Generated and ignored by git: builds, reports, caches.
+      path: '^(node_modules|dist|dist-android|android|bench/out|templates|\\.expo|playwright-report|test-results|web-build)/',
+    },
     includeOnly: '^(?!node_modules/)',
     tsPreCompilationDeps: true,
     tsConfig: { fileName: web ? 'tsconfig.web.json' : 'tsconfig.json' },
