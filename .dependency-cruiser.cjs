@@ -3,12 +3,10 @@
 // push.web.ts with DEPS_PLATFORM=web, as Metro resolves it for each build.
 //
 // The app's folders import downwards only: app → screens → components → platform → core,
-// with theme/ and assets/ beneath everything; from app/, screens and shared pieces take only
-// the routes and the navigation rules. platform/ and core/ meet in one place: the
+// with theme/ and assets/ beneath everything. platform/ and core/ meet in one place: the
 // device adapters read core's base (settings, the debug log, the storage keys, the records, the
-// request time limit and the Directions call),
-// and the rest of core (the session store, the REST client, push handling) reaches the device
-// through platform's ports. Tests and jest/ may import anything; the stand-in, the journeys,
+// request time limit and the Directions call), and the rest of core (the session store, the
+// REST client, push handling) reaches the device through platform's ports. Tests and jest/ may import anything; the stand-in, the journeys,
 // the bench and the scripts stay apart from the app.
 const web = process.env.DEPS_PLATFORM === 'web';
 
@@ -18,22 +16,17 @@ const TESTS = `${TEST}|^jest/`;
 const CORE_BASE = '^core/(settings|debugLog|storageKeys|places|types|timeLimit|directions)\\.ts$';
 /** Every folder that ships in the app. */
 const APP = '^(index\\.ts$|(app|screens|components|platform|core|theme|assets)/)';
-/**
- * The route names with their params, and the navigation rules every screen follows: the
- * navigators in app/ own them, and screens and shared pieces use them.
- */
-const NAVIGATION = '^app/(navigation|routes)\\.ts$';
 /** The other platform's adapters: the other run checks them. */
 const OTHER_PLATFORM = web ? '\\.native\\.tsx?$' : '\\.web\\.tsx?$';
 
 /** `from` may import none of `folders`. */
-function below(name, from, folders, comment, allowed) {
+function below(name, from, folders, comment) {
   return {
     name,
     comment,
     severity: 'error',
     from: { path: `^${from}/`, pathNot: TESTS },
-    to: { path: `^(${folders.join('|')})/`, ...(allowed && { pathNot: allowed }) },
+    to: { path: `^(${folders.join('|')})/` },
   };
 }
 
@@ -43,15 +36,13 @@ module.exports = {
       'screens-above-app',
       'screens',
       ['app'],
-      'Screens are drawn by the navigators in app/; they take only its routes and navigation.',
-      NAVIGATION,
+      'Screens are drawn by the navigators in app/; they know nothing of them.',
     ),
     below(
       'components-below-screens',
       'components',
       ['app', 'screens'],
       'A shared piece serves screens; it knows none of them.',
-      NAVIGATION,
     ),
     below(
       'platform-below-components',

@@ -1,5 +1,5 @@
 import { greyPageOptions, logoHeader, ownHeader, titled } from '@/app/headers';
-import type { LoggedOutParamList } from '@/app/routes';
+import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { ScreenManagement } from '@/app/ScreenManagement';
 import {
   AddCar,

@@ -11,7 +11,7 @@ import {
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { HEADER_BACKGROUND, TAB_BAR_STYLE, TAB_LABEL_STYLE } from '@/app/headers';
+import { HEADER_BACKGROUND } from '@/app/headers';
 import {
   CustomerBookingStack,
   CustomerHomeStack,
@@ -33,6 +33,7 @@ import { NotificationTabIcon, tabIcon, type Glyph } from '@/app/TabIcon';
 import type { UserType } from '@/core/types';
 import { useUserStore } from '@/core/UserStore';
 import { BookingTabView as OwnerBookingTabView } from '@/screens/owner';
+import { TAB_BAR_STYLE, TAB_LABEL_STYLE } from '@/theme/layoutConstants';
 
 /** One row of a tab set: route, label, glyphs (or the badged bell), content, behaviour. */
 type TabRow = {

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { navigateFrom } from '@/app/navigation';
+import { navigateFrom } from '@/components/navigation';
 import { debugLog } from '@/core/debugLog';
 import { useUserStore } from '@/core/UserStore';
 import { keyValueStorage } from '@/platform/keyValueStorage';

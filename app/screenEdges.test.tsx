@@ -2,7 +2,7 @@
 // the app's window, and never again by the tab bar or a header inside it.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TAB_BAR_STYLE } from '@/app/headers';
+import { TAB_BAR_STYLE } from '@/theme/layoutConstants';
 import { renderSignedIn } from '@/jest/signedInApp';
 import { hideKeyboard, PHONE_INSETS, showKeyboard, styleOf } from '@/jest/screenEdges';
 

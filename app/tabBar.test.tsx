@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAppNavigation, useTabBarWhileShown, type AppNavigation } from '@/app/navigation';
+import { useAppNavigation, useTabBarWhileShown, type AppNavigation } from '@/components/navigation';
 
 const navs = new Map<'current', AppNavigation>();
 const nav = () => navs.get('current')!;

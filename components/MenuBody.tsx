@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { AppRouteName } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { AppRouteName } from '@/components/navigation/routes';
 import { ChangePasswordModal } from '@/components/account/ChangePasswordModal';
 import { CustomAlert } from '@/components/account/CustomAlert';
 import { ProfileCard } from '@/components/account/ProfileCard';

@@ -1,8 +1,8 @@
 // The in-app notification list of the customer and the driver.
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { canNavigateTo, useAppNavigation } from '@/app/navigation';
-import type { AppRouteName } from '@/app/routes';
+import { canNavigateTo, useAppNavigation } from '@/components/navigation';
+import type { AppRouteName } from '@/components/navigation/routes';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { NoRecordsFound } from '@/components/NoRecordsFound';
 import { NotificationGlyph } from '@/components/NotificationGlyph';

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { canNavigateTo, useAppNavigation } from '@/app/navigation';
-import type { AppRouteName } from '@/app/routes';
+import { canNavigateTo, useAppNavigation } from '@/components/navigation';
+import type { AppRouteName } from '@/components/navigation/routes';
 import { Glyph, type GlyphFamily, type GlyphName } from '@/components/Glyph';
 import { debugLog } from '@/core/debugLog';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';

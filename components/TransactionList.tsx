@@ -1,7 +1,7 @@
 // The ticket list of payment transactions, one configuration per role.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTabBarWhileShown } from '@/app/navigation';
+import { useTabBarWhileShown } from '@/components/navigation';
 import { BookingCard, rupees, shownValue } from '@/components/BookingCard';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import type { ListLoad } from '@/components/RecordList';

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { useAppNavigation, type AppNavigation } from '@/app/navigation';
+import { useAppNavigation, type AppNavigation } from '@/components/navigation';
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
 
 const navigations = new Map<string, AppNavigation>();

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { useAppNavigation, type AppNavigation } from '@/app/navigation';
+import { useAppNavigation, type AppNavigation } from '@/components/navigation';
 
 /** The navigation of the last mounted screen of each route name. */
 export const probes = new Map<string, AppNavigation>();

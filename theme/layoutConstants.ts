@@ -21,3 +21,16 @@ export const input: TextStyle = {
 
 /** The card shadow; card styles spread it into their own. */
 export const elevation: ViewStyle = { elevation: 8 };
+
+/** The tab labels: size 12 on a line of their own height, so descenders are never cut. */
+export const TAB_LABEL_STYLE = { fontSize: 12, lineHeight: 16 };
+
+// A tab holds the glyph's box (28 high) over the label's line, inside the tab's own padding of
+// 5 above and below; the bar adds its border and its padding of 4 and 6.
+const TAB_BAR_HEIGHT = 1 + 4 + 5 + 28 + TAB_LABEL_STYLE.lineHeight + 5 + 6;
+
+/**
+ * The tab bar: tall enough for the glyph over a whole label. The app's window already keeps it
+ * above the system's navigation bar.
+ */
+export const TAB_BAR_STYLE = { height: TAB_BAR_HEIGHT, paddingTop: 4, paddingBottom: 6 };

@@ -12,7 +12,7 @@ import type {
   CustomerMenuStackParamList,
   CustomerNotificationStackParamList,
   CustomerSearchStackParamList,
-} from '@/app/routes';
+} from '@/components/navigation/routes';
 import { stackFromTable } from '@/app/stacks/stackFromTable';
 import {
   BookingSuccess,

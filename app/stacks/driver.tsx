@@ -12,7 +12,7 @@ import type {
   DriverMenuStackParamList,
   DriverNotificationStackParamList,
   RentalDriverStackParamList,
-} from '@/app/routes';
+} from '@/components/navigation/routes';
 import { stackFromTable } from '@/app/stacks/stackFromTable';
 import {
   DriverAcceptRide,

@@ -5,7 +5,7 @@ import {
   ownHeaderWithBack,
   titled,
 } from '@/app/headers';
-import type { CarStackParamList, MenuStackParamList, OwnerHomeStackParamList } from '@/app/routes';
+import type { CarStackParamList, MenuStackParamList, OwnerHomeStackParamList } from '@/components/navigation/routes';
 import { SearchScreen } from '@/app/SearchScreen';
 import { stackFromTable } from '@/app/stacks/stackFromTable';
 import {

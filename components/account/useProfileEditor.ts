@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/components/navigation';
 import {
   PROFILE_CARD_VARIANTS,
   profileSchema,

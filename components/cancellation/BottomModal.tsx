@@ -15,7 +15,7 @@ import {
   type PanResponderCallbacks,
 } from 'react-native';
 
-import type { AppRouteName } from '@/app/routes';
+import type { AppRouteName } from '@/components/navigation/routes';
 import {
   cancelSheetSchema,
   emptyCancelSheet,

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { LoggedOutParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { svgImages } from '@/assets/images/svgImages';
 import { LabelledField } from '@/components/account/LabelledField';
 import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { LoggedOutParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { InlineMessage } from '@/components/InlineMessage';
 import { SESSION_ENDED_MESSAGE, useSessionEndedNotice } from '@/core/sessionEnd';
 import { FieldLabel } from '@/components/forms/FieldLabel';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { LoggedOutParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { SvgImage } from '@/components/SvgImage';
 import type { UserType } from '@/core/types';

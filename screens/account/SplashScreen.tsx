@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { LoggedOutParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { svgImages } from '@/assets/images/svgImages';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { SlidePager } from '@/components/PageSlider';

@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { CustomerSearchStackParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { CustomerSearchStackParamList } from '@/components/navigation/routes';
 import { shownValue, SmallButton } from '@/components/BookingCard';
 import { callPhone } from '@/components/callPhone';
 import { FullWidthButton } from '@/components/FullWidthButton';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, useTabBarWhileShown } from '@/app/navigation';
+import { useAppNavigation, useTabBarWhileShown } from '@/components/navigation';
 import {
   AMOUNT_GREEN,
   BookingCard,

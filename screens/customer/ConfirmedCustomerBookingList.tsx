@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { CustomerSearchStackParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { CustomerSearchStackParamList } from '@/components/navigation/routes';
 import {
   AMOUNT_GREEN,
   BookingCard,

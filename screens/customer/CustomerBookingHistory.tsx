@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTabBarWhileShown } from '@/app/navigation';
+import { useTabBarWhileShown } from '@/components/navigation';
 import { svgImages } from '@/assets/images/svgImages';
 import { BookingCard, BookingPlaces, rupees, shownValue } from '@/components/BookingCard';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';

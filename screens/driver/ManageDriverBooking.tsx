@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { useAppNavigation, type StackEntry } from '@/app/navigation';
+import { useAppNavigation, type StackEntry } from '@/components/navigation';
 import {
   BookingAmountRow,
   BookingCard,

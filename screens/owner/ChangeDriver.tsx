@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { CarStackParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { CarStackParamList } from '@/components/navigation/routes';
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
 import { usePickedFiles } from '@/components/forms/usePickedFiles';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { LoggedOutParamList } from '@/app/routes';
+import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { fetchRoles, register, requestRegisterCode } from '@/core/api/account';
 import { uniquePhoneCheck } from '@/core/api/uniqueness';

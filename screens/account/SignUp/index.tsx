@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { LoggedOutParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { CodeView } from '@/screens/account/SignUp/CodeView';
 import { FormView } from '@/screens/account/SignUp/FormView';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { CustomerSearchStackParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { CustomerSearchStackParamList } from '@/components/navigation/routes';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { RouteMap } from '@/components/RouteMap';

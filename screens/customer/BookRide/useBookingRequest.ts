@@ -3,7 +3,7 @@
 // Timers run to their end even when the screen is gone; navigations then no longer happen.
 import { useEffect, useRef, useState } from 'react';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/components/navigation';
 import { showErrorDialog, showResultDialog, showToast } from '@/components/feedback';
 import { apiErrorText } from '@/core/api/errors';
 import { bookRide, bookRideStatus, type BiddingCriteriaRequest } from '@/core/api/rides';

@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTabBarWhileShown } from '@/app/navigation';
-import type { CustomerSearchStackParamList } from '@/app/routes';
+import { useTabBarWhileShown } from '@/components/navigation';
+import type { CustomerSearchStackParamList } from '@/components/navigation/routes';
 import { rupees } from '@/components/BookingCard';
 import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
 import { fetchPaymentInformation, type PaymentInformation } from '@/core/api/payments';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/components/navigation';
 import { showResultDialog } from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';
 import { apiErrorText } from '@/core/api/errors';

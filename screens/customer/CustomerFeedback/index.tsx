@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppNavigation, useTabBarWhileShown } from '@/app/navigation';
-import type { CustomerBookingStackParamList } from '@/app/routes';
+import { useAppNavigation, useTabBarWhileShown } from '@/components/navigation';
+import type { CustomerBookingStackParamList } from '@/components/navigation/routes';
 import { shownValue } from '@/components/BookingCard';
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
 import { showErrorDialog, showResultDialog } from '@/components/feedback';

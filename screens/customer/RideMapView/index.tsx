@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { CustomerBookingStackParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { CustomerBookingStackParamList } from '@/components/navigation/routes';
 import {
   AMOUNT_GREEN,
   BookingCard,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/components/navigation';
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
 import { FieldLabel } from '@/components/forms/FieldLabel';
 import { UploadButton } from '@/components/forms/UploadButton';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { BookingStackParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { BookingStackParamList } from '@/components/navigation/routes';
 import { showResultDialog } from '@/components/feedback';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { confirmAlert } from '@/components/nativeAlert';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { BookingStackParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { BookingStackParamList } from '@/components/navigation/routes';
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
 import { showResultDialog, showToast } from '@/components/feedback';
 import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CarStackParamList } from '@/app/routes';
+import type { CarStackParamList } from '@/components/navigation/routes';
 import { CarForm } from '@/screens/owner/CarForm/CarForm';
 
 type Props = NativeStackScreenProps<CarStackParamList, 'EditCar'>;

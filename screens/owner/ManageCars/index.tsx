@@ -2,7 +2,7 @@ import Ionicons from '@/components/icons/Ionicons';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/components/navigation';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import type { Car } from '@/core/api/cars';
 import { CarRow } from '@/screens/owner/ManageCars/CarRow';

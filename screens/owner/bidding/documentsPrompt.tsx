@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/components/navigation';
 import { NoRecordsFound } from '@/components/NoRecordsFound';
 
 /**

@@ -1,6 +1,6 @@
 // What sets the owner's bidding screens apart from the driver's: requests, routes and texts.
 // Both roles' lists and bid forms are the same components run with one of these tables.
-import type { StackEntry } from '@/app/navigation';
+import type { StackEntry } from '@/components/navigation';
 import {
   fetchBidCars,
   fetchDriverCriteria,

@@ -3,7 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/components/navigation';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { showErrorDialog, showResultDialog, showToast } from '@/components/feedback';
 import {

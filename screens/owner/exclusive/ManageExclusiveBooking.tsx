@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { MenuStackParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { MenuStackParamList } from '@/components/navigation/routes';
 import {
   BookingAmountRow,
   BookingCard,

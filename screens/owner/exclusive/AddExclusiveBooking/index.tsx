@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import type { MenuStackParamList } from '@/app/routes';
+import { useAppNavigation } from '@/components/navigation';
+import type { MenuStackParamList } from '@/components/navigation/routes';
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
 import { FieldLabel } from '@/components/forms/FieldLabel';
 import { OptionPicker } from '@/components/forms/OptionPicker';

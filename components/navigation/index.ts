@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { TAB_BAR_STYLE } from '@/app/headers';
-import type { AppParamList, AppRouteName } from '@/app/routes';
+import type { AppParamList, AppRouteName } from '@/components/navigation/routes';
+import { TAB_BAR_STYLE } from '@/theme/layoutConstants';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
