@@ -6,7 +6,7 @@ import { probe } from '@/jest/navigationHarness';
 import { renderScreen } from '@/jest/renderScreen';
 import { locationPermission } from '@/platform/locationPermission';
 import { RideMapView } from '@/screens/customer/RideMapView';
-import { LOCATION_RATIONALE } from '@/screens/customer/RideMapView/useRideDetails';
+import { LOCATION_RATIONALE } from '@/screens/customer/RideMapView/useOngoingBookingOnFocus';
 
 jest.mock('@/core/api/bookings', () => ({ fetchOngoingBookingDetails: jest.fn() }));
 const details = jest.mocked(fetchOngoingBookingDetails);

@@ -18,7 +18,7 @@ import { useThemeFonts } from '@/theme/fonts';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import type { ThemePalette } from '@/theme/themePalettes';
 
-import { useRideDetails } from './useRideDetails';
+import { useOngoingBookingOnFocus } from './useOngoingBookingOnFocus';
 
 type Props = NativeStackScreenProps<CustomerBookingStackParamList, 'OngoingRideMapView'>;
 
@@ -30,7 +30,7 @@ export function RideMapView({ route }: Props) {
   const theme = useThemeFonts('regularFont');
   const styles = generateStyles(theme);
   const { navigate } = useAppNavigation();
-  const { details, pickupCords, dropoffCords } = useRideDetails(bookingId);
+  const { details, pickupCords, dropoffCords } = useOngoingBookingOnFocus(bookingId);
   const reviewed = details?.already_reviewed === true;
   const amount = `₹${shownValue(details?.pay_driver)}`;
 

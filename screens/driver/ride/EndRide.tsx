@@ -13,7 +13,7 @@ import { apiErrorText } from '@/core/api/errors';
 import { finishRide } from '@/core/api/driverRides';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { RideDetailsCard } from '@/screens/driver/ride/RideDetailsCard';
-import { useRideDetails } from '@/screens/driver/ride/useRideDetails';
+import { useDriverRideDetails } from '@/screens/driver/ride/useDriverRideDetails';
 
 type Props = NativeStackScreenProps<BookingStackParamList, 'EndRide'>;
 
@@ -28,7 +28,7 @@ const errorDialog = (body: string) =>
 export function EndRide({ route }: Props) {
   const bookingId = route.params.booking_id;
   const { navigate } = useAppNavigation();
-  const { details, pickupCords, dropoffCords } = useRideDetails(
+  const { details, pickupCords, dropoffCords } = useDriverRideDetails(
     fetchOngoingBookingDetails,
     bookingId,
   );

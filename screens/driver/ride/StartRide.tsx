@@ -19,7 +19,7 @@ import {
   startRideSchema,
   type StartRideValues,
 } from '@/screens/driver/ride/startRideForm';
-import { useRideDetails } from '@/screens/driver/ride/useRideDetails';
+import { useDriverRideDetails } from '@/screens/driver/ride/useDriverRideDetails';
 
 type Props = NativeStackScreenProps<BookingStackParamList, 'StartRide'>;
 
@@ -37,7 +37,7 @@ export const DETAILS_NOT_LOADED_TEXT = "This booking's details could not be load
 export function StartRide({ route }: Props) {
   const bookingId = route.params.booking_id;
   const { navigate } = useAppNavigation();
-  const { loaded, details, pickupCords, dropoffCords } = useRideDetails(
+  const { loaded, details, pickupCords, dropoffCords } = useDriverRideDetails(
     fetchUpcomingRideDetails,
     bookingId,
   );

@@ -25,7 +25,7 @@ export const LOCATION_RATIONALE = {
  * answer of the latest focus applies: an earlier one that lands late would bring back what
  * the latest has already replaced. A failure keeps what was shown.
  */
-export function useRideDetails(bookingId: number | string) {
+export function useOngoingBookingOnFocus(bookingId: number | string) {
   const [details, setDetails] = useState<BookingDetails | null>(null);
   const [points, setPoints] = useState<{ pickupCords: MapCoordinate; dropoffCords: MapCoordinate }>(
     { pickupCords: DEFAULT_PICKUP_CORDS, dropoffCords: DEFAULT_DROPOFF_CORDS },

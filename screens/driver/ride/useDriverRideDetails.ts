@@ -32,7 +32,7 @@ const BEFORE_ANSWER: Shown = {
  * failure, which is logged) the card has empty values and the map its default points. An
  * answer that is no record counts as a failure.
  */
-export function useRideDetails(
+export function useDriverRideDetails(
   load: (bookingId: RideKey) => Promise<BookingDetails>,
   bookingId: RideKey,
 ): Shown {
