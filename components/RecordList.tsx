@@ -111,14 +111,15 @@ const Row = memo(
 ) as <Item>(props: RowProps<Item>) => ReactElement | null;
 
 /**
- * How much of a long list stands drawn: the first screen's worth at once, then a few rows a
- * batch, and three screens' worth above and below the one in view (the default, ten screens
- * either side, keeps hundreds of cards drawn and makes every frame of a long scroll slow).
+ * How much of a long list stands drawn: the first screen's worth at once, then three rows a
+ * batch, and two screens' worth above and below the one in view. The default (ten screens
+ * either side, ten rows a batch) keeps hundreds of cards drawn and makes frames of a long scroll
+ * take several hundred milliseconds; smaller batches keep each frame short.
  */
 export const LIST_WINDOW = {
   initialNumToRender: 6,
-  maxToRenderPerBatch: 6,
-  windowSize: 7,
+  maxToRenderPerBatch: 3,
+  windowSize: 5,
 } as const;
 
 function defaultKey(item: unknown, index: number): string {
