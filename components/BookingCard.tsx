@@ -198,6 +198,47 @@ export function BookingAmountRow({
   );
 }
 
+/**
+ * Where a list's records keep the values of a `ReceiveBookingCard`: the driver's, the owner's
+ * and the exclusive offers' lists receive the same booking under other field names.
+ */
+export interface ReceiveCardFields<Item> {
+  code: keyof Item;
+  date: keyof Item;
+  pickup: keyof Item;
+  dropoff: keyof Item;
+  /** What the ride pays the one who drives it, shown after "Receive". */
+  amount: keyof Item;
+}
+
+export interface ReceiveBookingCardProps<Item> {
+  item: Item;
+  fields: ReceiveCardFields<Item>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The list's actions, at the right end of the amount row. */
+  children?: ReactNode;
+}
+
+/** A booking to be driven: its code and date, its places, "Receive" and the amount, the actions. */
+export function ReceiveBookingCard<Item>({
+  item,
+  fields,
+  style,
+  testID,
+  children,
+}: ReceiveBookingCardProps<Item>) {
+  return (
+    <BookingCard style={style} testID={testID}>
+      <BookingCodeRow code={item[fields.code]} date={item[fields.date]} />
+      <BookingPlaces pickup={item[fields.pickup]} dropoff={item[fields.dropoff]} />
+      <BookingAmountRow label="Receive" amount={item[fields.amount]}>
+        {children}
+      </BookingAmountRow>
+    </BookingCard>
+  );
+}
+
 export interface SmallButtonProps {
   label: string;
   onPress: () => void;

@@ -1,13 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { useAppNavigation, type StackEntry } from '@/components/navigation';
-import {
-  BookingAmountRow,
-  BookingCard,
-  BookingCodeRow,
-  BookingPlaces,
-  SmallButton,
-} from '@/components/BookingCard';
+import { ReceiveBookingCard, SmallButton, type ReceiveCardFields } from '@/components/BookingCard';
 import { cancelFromTab } from '@/components/cancellation/cancelFromTab';
 import { confirmAlert } from '@/components/nativeAlert';
 import { RecordList, useRecordList } from '@/components/RecordList';
@@ -30,15 +24,19 @@ function useOpenRide() {
     navigation.openHereOrInTab(entry, 'ManageDriverBooking', [{ name: 'ManageDriverBooking' }]);
 }
 
+const CARD_FIELDS: ReceiveCardFields<DriverBooking> = {
+  code: 'unique_id',
+  date: 'pickup_date',
+  pickup: 'pickup',
+  dropoff: 'dropoff',
+  amount: 'pay_driver',
+};
+
 function DriverBookingCard({ item, children }: { item: DriverBooking; children: ReactNode }) {
   return (
-    <BookingCard testID={`booking-${keyOf(item)}`}>
-      <BookingCodeRow code={item.unique_id} date={item.pickup_date} />
-      <BookingPlaces pickup={item.pickup} dropoff={item.dropoff} />
-      <BookingAmountRow label="Receive" amount={item.pay_driver}>
-        {children}
-      </BookingAmountRow>
-    </BookingCard>
+    <ReceiveBookingCard item={item} fields={CARD_FIELDS} testID={`booking-${keyOf(item)}`}>
+      {children}
+    </ReceiveBookingCard>
   );
 }
 

@@ -1,10 +1,4 @@
-import {
-  BookingAmountRow,
-  BookingCard,
-  BookingCodeRow,
-  BookingPlaces,
-  SmallButton,
-} from '@/components/BookingCard';
+import { ReceiveBookingCard, SmallButton, type ReceiveCardFields } from '@/components/BookingCard';
 import { confirmCancelFromTab } from '@/components/cancellation/cancelFromTab';
 import { RecordList, useRecordList } from '@/components/RecordList';
 import { TwoTabView } from '@/components/TwoTabView';
@@ -16,22 +10,30 @@ import {
 
 const keyOf = (booking: OwnerBooking) => booking.id;
 
+const CARD_FIELDS: ReceiveCardFields<OwnerBooking> = {
+  code: 'booking_id',
+  date: 'date',
+  pickup: 'pickup',
+  dropoff: 'dropoff',
+  amount: 'to_pay',
+};
+
 function OwnerBookingCard({ booking, onCancel }: { booking: OwnerBooking; onCancel?: () => void }) {
   return (
-    <BookingCard testID={`owner-booking-${String(booking.id)}`}>
-      <BookingCodeRow code={booking.booking_id} date={booking.date} />
-      <BookingPlaces pickup={booking.pickup} dropoff={booking.dropoff} />
-      <BookingAmountRow label="Receive" amount={booking.to_pay}>
-        {onCancel && (
-          <SmallButton
-            label="Cancel"
-            kind="cancel"
-            onPress={onCancel}
-            testID={`owner-booking-${String(booking.id)}-cancel`}
-          />
-        )}
-      </BookingAmountRow>
-    </BookingCard>
+    <ReceiveBookingCard
+      item={booking}
+      fields={CARD_FIELDS}
+      testID={`owner-booking-${String(booking.id)}`}
+    >
+      {onCancel && (
+        <SmallButton
+          label="Cancel"
+          kind="cancel"
+          onPress={onCancel}
+          testID={`owner-booking-${String(booking.id)}-cancel`}
+        />
+      )}
+    </ReceiveBookingCard>
   );
 }
 

@@ -5,23 +5,27 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '@/components/navigation';
 import type { MenuStackParamList } from '@/components/navigation/routes';
-import {
-  BookingAmountRow,
-  BookingCard,
-  BookingCodeRow,
-  BookingPlaces,
-} from '@/components/BookingCard';
+import { ReceiveBookingCard, type ReceiveCardFields } from '@/components/BookingCard';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import { fetchExclusiveOffers, type ExclusiveOffer } from '@/core/api/offers';
 import { useTheme } from '@/theme/ThemeStore';
 
+const CARD_FIELDS: ReceiveCardFields<ExclusiveOffer> = {
+  code: 'booking_id',
+  date: 'date',
+  pickup: 'from',
+  dropoff: 'to',
+  amount: 'price',
+};
+
 function OfferCard({ offer }: { offer: ExclusiveOffer }) {
   return (
-    <BookingCard testID={`exclusive-offer-${offer.id}`} style={styles.card}>
-      <BookingCodeRow code={offer.booking_id} date={offer.date} />
-      <BookingPlaces pickup={offer.from} dropoff={offer.to} />
-      <BookingAmountRow label="Receive" amount={offer.price} />
-    </BookingCard>
+    <ReceiveBookingCard
+      item={offer}
+      fields={CARD_FIELDS}
+      style={styles.card}
+      testID={`exclusive-offer-${offer.id}`}
+    />
   );
 }
 
