@@ -49,13 +49,47 @@ test('a declined checkout alerts and the bar works again; a paid booking is not 
   await page.getByTestId('checkout-pay').click();
   await expect(page.getByText('Payment received. Booking BK0021 is confirmed.')).toBeVisible();
   await expect(page.getByTestId('success-booking-id')).toHaveText('BK0021');
-  // The "Success" message has no button: a tap beside it closes it.
-  await page.mouse.click(5, 5);
+  // The "Success" message has no button: it went with the payment screen.
+  await expect(page.getByTestId('result-dialog-success')).toHaveCount(0);
 
   // Back on the payment screen, a second payment is refused.
   await page.getByRole('link', { name: 'Confirm Booking, back' }).click();
   await page.getByTestId('pay-bar').click();
   await expect(page.getByText('Booking BK0021 is already paid.')).toBeVisible();
+});
+
+test('a lost confirmation is sent again: one order, one checkout, the booking paid after the retry', async ({
+  page,
+}) => {
+  const sent = { orders: 0, checkouts: 0, confirmations: [] as string[] };
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.endsWith('/api/generate-order')) sent.orders += 1;
+    if (url.endsWith('/standin/checkout/complete')) sent.checkouts += 1;
+  });
+  // The first confirmation never reaches the backend, as on a connection that drops.
+  await page.route('**/api/payment-confirmation', async (route) => {
+    sent.confirmations.push(route.request().postData() ?? '');
+    if (sent.confirmations.length === 1) await route.abort('connectionfailed');
+    else await route.continue();
+  });
+
+  await openPayment(page);
+  await page.getByTestId('pay-bar').click();
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('result-dialog-body')).toHaveText(
+    'Your payment went through at the gateway but is not confirmed yet. Please try again.',
+  );
+  await page.getByTestId('result-dialog-button').click();
+
+  await page.getByTestId('pay-bar').click();
+  await expect(page.getByText('Payment received. Booking BK0021 is confirmed.')).toBeVisible();
+  await expect(page.getByTestId('success-booking-id')).toHaveText('BK0021');
+  expect(sent.orders).toBe(1);
+  expect(sent.checkouts).toBe(1);
+  expect(sent.confirmations).toHaveLength(2);
+  const [first, second] = sent.confirmations.map((body) => body.replace(/-{2,}\S+/g, ''));
+  expect(second).toBe(first);
 });
 
 test('from the notification "Bids received" the bookings to pay open and the badge drops by one', async ({

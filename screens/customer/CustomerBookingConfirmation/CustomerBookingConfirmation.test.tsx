@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { useFeedbackStore } from '@/components/feedback';
+import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
 import { confirmPayment, fetchPaymentInformation, generateOrder } from '@/core/api/payments';
 import { ApiError } from '@/core/apiClient';
 import { settings } from '@/core/settings';
 import { renderScreen } from '@/jest/renderScreen';
 import { checkout } from '@/platform/checkout';
 import { CustomerBookingConfirmation } from '@/screens/customer/CustomerBookingConfirmation';
+import {
+  keptConfirmations,
+  NOT_CONFIRMED_TEXT,
+} from '@/screens/customer/CustomerBookingConfirmation/usePayment';
 
 jest.mock('@/core/api/payments', () => ({
   fetchPaymentInformation: jest.fn(),
@@ -50,6 +54,7 @@ async function show(params: object | null = { booking_id: 21 }, loaded: unknown 
 beforeEach(() => {
   for (const mock of [information, order, confirm, open]) mock.mockReset();
   useFeedbackStore.setState({ dialog: null });
+  keptConfirmations.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -113,6 +118,8 @@ test('a paid booking: order, checkout, confirmation, "Success", and 4000 ms late
   expect(screen.queryByTestId('screen-CustomerBookingSuccess')).toBeNull();
   await act(async () => jest.advanceTimersByTime(1));
   expect(screen.getByText('CustomerBookingSuccess {"booking_id":21}')).toBeTruthy();
+  // "Success" has no button: it went with the payment screen.
+  expect(dialog()).toBeUndefined();
 });
 
 test('the bar is busy from a press until the payment ends: a second press pays nothing more', async () => {
@@ -160,6 +167,16 @@ test.each<[string, () => void, string]>([
     'Payment verification failed.',
   ],
   [
+    'the confirmation refused without a text',
+    () => confirm.mockRejectedValue(new ApiError('409', 409, {})),
+    UNEXPECTED_ERROR_TEXT,
+  ],
+  [
+    'the order failing without an answer',
+    () => order.mockRejectedValue(new ApiError('Network request failed')),
+    UNEXPECTED_ERROR_TEXT,
+  ],
+  [
     'the confirmation answering success false',
     () => confirm.mockResolvedValue({ success: false, message: 'Not confirmed' }),
     'Not confirmed',
@@ -174,6 +191,91 @@ test.each<[string, () => void, string]>([
     expect(dialog()).toEqual({ type: 'danger', title: 'Error', body, button: 'Close' }),
   );
   expect(bar()).toBeEnabled();
+  // The backend's verdict stands: the next press starts a new order.
+  order.mockClear();
+  await fireEvent.press(bar());
+  expect(order).toHaveBeenCalledTimes(1);
+});
+
+describe("a confirmation without the backend's verdict is kept and sent again", () => {
+  const sent = {
+    order_id: 'order_9',
+    booking_id: 21,
+    gateway_response: signed,
+    paid: 24810,
+  };
+
+  test.each<[string, unknown]>([
+    ['no answer', new ApiError('Network request failed')],
+    [
+      'an answer that is not JSON',
+      new ApiError('The answer with status code 200 is not JSON', 200),
+    ],
+    ['a server failure', new ApiError('502', 502)],
+    ['an expired session', new ApiError('401', 401, { message: 'Unauthenticated.' })],
+  ])('after %s: one order, one checkout, the same confirmation again', async (_case, lost) => {
+    await show();
+    order.mockResolvedValue(madeOrder);
+    open.mockResolvedValue(signed);
+    confirm.mockRejectedValueOnce(lost).mockResolvedValueOnce({
+      success: true,
+      message: 'Payment received. Booking BK0021 is confirmed.',
+    });
+    await fireEvent.press(bar());
+    await waitFor(() =>
+      expect(dialog()).toEqual({
+        type: 'danger',
+        title: 'Error',
+        body: NOT_CONFIRMED_TEXT,
+        button: 'Close',
+      }),
+    );
+    expect(bar()).toBeEnabled();
+
+    await fireEvent.press(bar());
+    await waitFor(() => expect(dialog()?.title).toBe('Success'));
+    expect(order).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(confirm.mock.calls).toEqual([[sent], [sent]]);
+  });
+
+  test('it outlives leaving the screen, for its own booking only', async () => {
+    await show();
+    order.mockResolvedValue(madeOrder);
+    open.mockResolvedValue(signed);
+    confirm.mockRejectedValue(new ApiError('Network request failed'));
+    await fireEvent.press(bar());
+    await waitFor(() => expect(dialog()?.body).toBe(NOT_CONFIRMED_TEXT));
+    // Left, then another booking pays anew; back on this one, what was kept is sent.
+    await screen.unmount();
+    await show({ booking_id: 22 });
+    await fireEvent.press(bar());
+    await waitFor(() => expect(order).toHaveBeenCalledTimes(2));
+    await screen.unmount();
+    await show();
+    await fireEvent.press(bar());
+    await waitFor(() => expect(confirm).toHaveBeenCalledTimes(3));
+    expect(order).toHaveBeenCalledTimes(2);
+    expect(confirm).toHaveBeenLastCalledWith(sent);
+  });
+
+  test('a verdict on the kept confirmation forgets it: the next press pays anew', async () => {
+    await show();
+    order.mockResolvedValue(madeOrder);
+    open.mockResolvedValue(signed);
+    confirm
+      .mockRejectedValueOnce(new ApiError('Network request failed'))
+      .mockRejectedValueOnce(
+        new ApiError('409', 409, { message: 'This payment order has already been paid.' }),
+      );
+    await fireEvent.press(bar());
+    await waitFor(() => expect(dialog()?.body).toBe(NOT_CONFIRMED_TEXT));
+    await fireEvent.press(bar());
+    await waitFor(() => expect(dialog()?.body).toBe('This payment order has already been paid.'));
+    expect(order).toHaveBeenCalledTimes(1);
+    await fireEvent.press(bar());
+    await waitFor(() => expect(order).toHaveBeenCalledTimes(2));
+  });
 });
 
 test('a press before the information arrives asks for an order without an id', async () => {

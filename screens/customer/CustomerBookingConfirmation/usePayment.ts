@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 
 import { useAppNavigation } from '@/components/navigation';
-import { showResultDialog } from '@/components/feedback';
+import { showErrorDialog, showFailureDialog, showResultDialog } from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';
-import { apiErrorText } from '@/core/api/errors';
+import { ApiError } from '@/core/api/errors';
 import {
   confirmPayment,
   generateOrder,
+  type PaymentConfirmation,
   type PaymentInformation,
   type PaymentOrder,
 } from '@/core/api/payments';
@@ -43,15 +44,36 @@ export function checkoutErrorTitle(failure: unknown): string {
   return `Error: ${code ?? ''} | ${description ?? ''}`;
 }
 
-function showError(body: string | undefined): void {
-  showResultDialog({ type: 'danger', title: 'Error', body, button: 'Close' });
+export const NOT_CONFIRMED_TEXT =
+  'Your payment went through at the gateway but is not confirmed yet. Please try again.';
+
+/**
+ * The confirmations of payments that the gateway took but the backend has not confirmed yet,
+ * by booking. While one is kept, the pay bar sends it again instead of charging anew. Kept in
+ * memory: it outlives leaving the screen, not the app's process.
+ */
+export const keptConfirmations = new Map<string, PaymentConfirmation>();
+
+// Answers that say nothing about the payment itself: the same confirmation may be sent again.
+const PASSING_STATUSES = new Set([401, 408, 429]);
+
+/** Whether the backend answered the confirmation with a verdict of its own (it will not change). */
+function isVerdict(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.status === undefined) return false;
+  return (
+    error.body !== undefined &&
+    error.status >= 400 &&
+    error.status <= 499 &&
+    !PASSING_STATUSES.has(error.status)
+  );
 }
 
 /**
  * `handlePayment`: a new order, the checkout, then the confirmation. The payment is busy from
  * the press until all three end, so one press pays once; after a confirmed payment it stays
  * busy until the screen has moved on. A failed order or confirmation shows "Error" and the screen
- * stays, so the payer sees that nothing was confirmed.
+ * stays, so the payer sees that nothing was confirmed. A confirmation that got no verdict of the
+ * backend is kept, and the next press sends it again: the gateway has already taken the money.
  */
 export function usePayment(
   bookingId: number | string | undefined,
@@ -67,39 +89,51 @@ export function usePayment(
     if (running.current || bookingId === undefined) return;
     running.current = true;
     setBusy(true);
+    const key = String(bookingId);
     let paid = false;
     try {
-      let order: PaymentOrder;
-      try {
-        order = await generateOrder(info?.id);
-      } catch (error) {
-        debugLog.error('The payment order was not made', { error });
-        showError(apiErrorText(error));
-        return;
-      }
-      let result: CheckoutResult;
-      try {
-        result = await checkout.open(checkoutOptions(order, userName));
-      } catch (failure) {
-        showAlert(checkoutErrorTitle(failure));
-        return;
-      }
-      try {
-        const answer = await confirmPayment({
+      let confirmation = keptConfirmations.get(key);
+      if (confirmation === undefined) {
+        let order: PaymentOrder;
+        try {
+          order = await generateOrder(info?.id);
+        } catch (error) {
+          debugLog.error('The payment order was not made', { error });
+          showFailureDialog(error);
+          return;
+        }
+        let result: CheckoutResult;
+        try {
+          result = await checkout.open(checkoutOptions(order, userName));
+        } catch (failure) {
+          showAlert(checkoutErrorTitle(failure));
+          return;
+        }
+        confirmation = {
           order_id: order.id,
           booking_id: bookingId,
           gateway_response: result,
           paid: order.amount,
-        });
+        };
+        keptConfirmations.set(key, confirmation);
+      }
+      try {
+        const answer = await confirmPayment(confirmation);
+        keptConfirmations.delete(key);
         if (answer?.success === false) {
-          showError(answer.message);
+          showErrorDialog(answer.message);
           return;
         }
         paid = true;
         showResultDialog({ type: 'success', title: 'Success', body: answer?.message });
       } catch (error) {
         debugLog.error('The payment was not confirmed', { error });
-        showError(apiErrorText(error));
+        if (isVerdict(error)) {
+          keptConfirmations.delete(key);
+          showFailureDialog(error);
+        } else {
+          showErrorDialog(NOT_CONFIRMED_TEXT);
+        }
         return;
       }
       // Runs to its end even when the screen is gone. Coming back to this screen later, the
