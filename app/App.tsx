@@ -10,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { LoggedOutStack } from '@/app/LoggedOutStack';
 import { Spinner } from '@/app/lazyScreen';
 import { RoleTabs } from '@/app/screenBundles';
+import { screenFocused } from '@/components/feedback';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { AppWindow } from '@/components/screenEdges';
 import { linking, openLink } from '@/core/linking';
@@ -41,6 +42,7 @@ export default function App() {
           ref={navigationRef}
           linking={linking}
           navigationInChildEnabled
+          onStateChange={() => screenFocused(navigationRef.getCurrentRoute()?.key)}
           fallback={<Spinner />}
         >
           {isLoggedIn ? <RoleTabs key={userType} /> : <LoggedOutStack />}

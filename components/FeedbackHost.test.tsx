@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import {
+  screenFocused,
   showResultDialog,
   showToast,
   TOAST_DURATION_MS,
@@ -47,6 +48,23 @@ describe('result dialog', () => {
     // The back button reaches the dialog's layer.
     await fireEvent(screen.getByTestId('result-dialog-success'), 'requestClose');
     expect(screen.queryByTestId('result-dialog-success')).toBeNull();
+  });
+
+  test('when another screen takes the front, a dialog without a button goes, one with a button stays', async () => {
+    await render(<FeedbackHost />);
+    screenFocused('Payment-1');
+    await show(() => showResultDialog({ type: 'success', title: 'Success', body: 'Paid' }));
+    // A change that keeps the same screen in front keeps it.
+    screenFocused('Payment-1');
+    expect(screen.getByTestId('result-dialog-success')).toBeVisible();
+    await act(async () => screenFocused('BookingSuccess-2'));
+    expect(screen.queryByTestId('result-dialog-success')).toBeNull();
+
+    await show(() =>
+      showResultDialog({ type: 'danger', title: 'Error', body: 'Refused', button: 'Close' }),
+    );
+    await act(async () => screenFocused('Home-3'));
+    expect(screen.getByTestId('result-dialog-danger')).toBeVisible();
   });
 });
 

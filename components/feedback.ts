@@ -4,6 +4,8 @@
 // component mounts once (`FeedbackHost`).
 import { create } from 'zustand';
 
+import { apiErrorText } from '@/core/api/errors';
+
 /** The app's own text for a failure that brought no text of the backend's. */
 export const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred. Please try again.';
 
@@ -55,9 +57,30 @@ export function showErrorDialog(body: ResultDialogContent['body']): void {
   showResultDialog({ type: 'danger', title: 'Error', body, button: 'Close' });
 }
 
+/**
+ * "Error" for a failed request: the backend's text of it (its `message`, on some screens its
+ * `error`), else, as when no answer came, the app's text for an unexpected error.
+ */
+export function showFailureDialog(error: unknown, field: 'message' | 'error' = 'message'): void {
+  showErrorDialog(apiErrorText(error, field, UNEXPECTED_ERROR_TEXT));
+}
+
 /** Closes the result dialog (its button, a tap beside it, the back button). */
 export function hideResultDialog(): void {
   useFeedbackStore.setState({ dialog: null });
+}
+
+let focusedScreen: string | undefined;
+
+/**
+ * Told the focused screen's key at every change of the navigation state. A dialog without a
+ * button belongs to the screen it showed over: when another screen takes the front (a
+ * navigation, or a reset to a fresh copy), it goes. One with a button waits for its button.
+ */
+export function screenFocused(key: string | undefined): void {
+  if (key === focusedScreen) return;
+  focusedScreen = key;
+  if (useFeedbackStore.getState().dialog?.content.button === undefined) hideResultDialog();
 }
 
 /** Shows a toast for `TOAST_DURATION_MS`; a newer one takes the place of one still showing. */

@@ -109,6 +109,8 @@ test('no bid: "Oops...", then a fresh search', async ({ page }) => {
   await expect(page.getByText('Searching....')).toHaveCount(0);
   await page.clock.fastForward(5000);
   await expect(page.getByText('BOOK A RIDE')).toBeVisible();
+  // The message went with the screen it showed over: the fresh form is in front.
+  await expect(page.getByText('Oops...')).toHaveCount(0);
   await expectEmptyForm(page);
 });
 

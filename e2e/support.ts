@@ -279,8 +279,7 @@ export async function customerPays(customer: Person, bookingId: number): Promise
     page.getByText(`Payment received. Booking ${bookingCode(bookingId)} is confirmed.`),
   ).toBeVisible();
   await page.clock.fastForward(4000);
-  // The dialog has no button: a tap beside it puts it away.
-  await page.mouse.click(10, 10);
+  // The dialog has no button: it goes with the payment screen.
   await expect(page.getByTestId('result-dialog-success')).toHaveCount(0);
   const otp = page.getByTestId('success-otp');
   await expect(otp).toHaveText(/^\d{6}$/);
@@ -368,6 +367,8 @@ export async function customerLeavesFeedback(customer: Person) {
   await page.clock.fastForward(4000);
   await expect(page.getByTestId('feedback-submit')).toBeHidden();
   expect(sent).toHaveLength(1);
+  // The "Success" without a button went with the feedback screen.
+  await expect(page.getByTestId('result-dialog-success')).toHaveCount(0);
 }
 
 /**

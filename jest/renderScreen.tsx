@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { screenFocused } from '@/components/feedback';
 import { initialUserState, useUserStore, type UserStoreState } from '@/core/UserStore';
 import { probeModule } from '@/jest/navigationHarness';
 
@@ -37,6 +38,8 @@ export async function renderScreen(
     <NavigationContainer
       ref={screenNavigation}
       navigationInChildEnabled
+      // As the app's container: the result dialog follows the focused screen.
+      onStateChange={() => screenFocused(screenNavigation.getCurrentRoute()?.key)}
       initialState={
         below.length > 0
           ? {

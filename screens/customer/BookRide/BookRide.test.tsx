@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MapViewDirections from 'react-native-maps-directions';
 
-import { useFeedbackStore } from '@/components/feedback';
+import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
 import { getDistance } from '@/components/mapHelpers';
 import { ApiError, apiClient } from '@/core/apiClient';
 import { plainParts } from '@/core/plainBody';
@@ -312,17 +312,22 @@ describe('the booking request', () => {
     expect(screen.queryByTestId('searching-overlay')).toBeNull();
   });
 
-  test('a failed request: "Error" with the message and "Close"; the choices stay', async () => {
-    answers['book-a-ride'] = new ApiError('refused', 422, {
-      message: 'The ride date must not be in the past.',
-    });
+  test.each([
+    [
+      'a refusal: its message',
+      new ApiError('refused', 422, { message: 'The ride date must not be in the past.' }),
+      'The ride date must not be in the past.',
+    ],
+    ['no answer: the unexpected-error text', new ApiError('no answer'), UNEXPECTED_ERROR_TEXT],
+  ])('a failed request, %s, with "Close"; the choices stay', async (_case, failure, body) => {
+    answers['book-a-ride'] = failure;
     await show();
     await fillForm();
     await press('book-a-ride');
     expect(useFeedbackStore.getState().dialog?.content).toEqual({
       type: 'danger',
       title: 'Error',
-      body: 'The ride date must not be in the past.',
+      body,
       button: 'Close',
     });
     expect(screen.queryByTestId('searching-overlay')).toBeNull();
@@ -404,6 +409,8 @@ describe('the outcomes, by the clock', () => {
     expect(screen.queryByTestId('screen-BookRide')).toBeNull();
     await advance(1);
     expect(screen.getByTestId('screen-BookRide')).toBeTruthy();
+    // The message went with the screen it showed over.
+    expect(useFeedbackStore.getState().dialog).toBeNull();
   });
 
   test('`success` false: the "Error" toast; 3000 ms later the overlay goes and the Bookings tab opens', async () => {

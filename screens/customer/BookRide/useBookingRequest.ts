@@ -4,8 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/components/navigation';
-import { showErrorDialog, showResultDialog, showToast } from '@/components/feedback';
-import { apiErrorText } from '@/core/api/errors';
+import { showFailureDialog, showResultDialog, showToast } from '@/components/feedback';
 import { bookRide, bookRideStatus, type BiddingCriteriaRequest } from '@/core/api/rides';
 import { debugLog } from '@/core/debugLog';
 
@@ -48,7 +47,7 @@ export function useBookingRequest({ navigation, freshForm }: BookingRequestOptio
     } catch (error) {
       debugLog.error('The bid check failed', error);
       setBusy(false);
-      showErrorDialog(apiErrorText(error));
+      showFailureDialog(error);
       return;
     }
     if (gotBids > 0) {
@@ -68,7 +67,7 @@ export function useBookingRequest({ navigation, freshForm }: BookingRequestOptio
       answer = await bookRide(criteria);
     } catch (error) {
       debugLog.error('The ride request failed', error);
-      showErrorDialog(apiErrorText(error));
+      showFailureDialog(error);
       setBusy(false);
       return;
     }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useFeedbackStore } from '@/components/feedback';
+import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
 import { fetchFeedbackBooking, sendCustomerFeedback } from '@/core/api/bookings';
 import { ApiError } from '@/core/apiClient';
 import { renderScreen } from '@/jest/renderScreen';
@@ -100,6 +100,7 @@ test.each([
     expect(screen.queryByText(next)).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText(next)).toBeTruthy();
+    expect(dialog()).toBeUndefined();
   },
 );
 
@@ -108,6 +109,11 @@ test.each<[string, () => Promise<unknown>, string]>([
     'a failure',
     () => Promise.reject(new ApiError('422', 422, { message: 'Rating is invalid' })),
     'Rating is invalid',
+  ],
+  [
+    'a failure without an answer',
+    () => Promise.reject(new ApiError('Network request failed')),
+    UNEXPECTED_ERROR_TEXT,
   ],
   [
     'success false',

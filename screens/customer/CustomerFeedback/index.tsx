@@ -7,7 +7,7 @@ import { useAppNavigation, useTabBarWhileShown } from '@/components/navigation';
 import type { CustomerBookingStackParamList } from '@/components/navigation/routes';
 import { shownValue } from '@/components/BookingCard';
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
-import { showErrorDialog, showResultDialog } from '@/components/feedback';
+import { showErrorDialog, showFailureDialog, showResultDialog } from '@/components/feedback';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { shownRating } from '@/components/rating';
@@ -18,7 +18,6 @@ import {
   sendCustomerFeedback,
   type FeedbackBooking,
 } from '@/core/api/bookings';
-import { apiErrorText } from '@/core/api/errors';
 import { debugLog } from '@/core/debugLog';
 import { useThemeFonts } from '@/theme/fonts';
 import { input } from '@/theme/layoutConstants';
@@ -81,7 +80,7 @@ export function CustomerFeedback({ route }: Props) {
         else navigate('Home');
       }, AFTER_FEEDBACK_MS);
     } catch (error) {
-      showErrorDialog(apiErrorText(error));
+      showFailureDialog(error);
     }
   };
 
