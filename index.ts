@@ -4,12 +4,16 @@ import { AppRegistry } from 'react-native';
 import App from '@/app/App';
 import { installBackgroundHandler } from '@/core/push';
 import '@/core/UserStore';
+import { backPress } from '@/platform/backPress';
 
 import appConfig from './app.json';
 
 // Messages that arrive while the app is in the background are handled from here on,
 // before the root is registered.
 installBackgroundHandler();
+// Ahead of the navigation container, so that an open sheet or details view hears a back
+// press first.
+backPress.listen();
 
 // The app is registered under its own name; Expo's host looks the root up as "main" and
 // mounts it in the browser, so it is registered there too.

@@ -7,6 +7,9 @@ import { hideToast, useFeedbackStore, type ToastType } from '@/components/feedba
 import { useTheme } from '@/theme/ThemeStore';
 
 const WARNING_COLOUR = '#F5A623';
+// The room a header keeps at either side for its buttons (the back arrow). The toast stands
+// between the two, so those buttons, and whatever lies beside the toast, keep their taps.
+const HEADER_SIDE_ROOM = 56;
 const MESSAGE_COLOUR = '#6C6C70';
 const GLYPHS: Record<ToastType, keyof typeof Ionicons.glyphMap> = {
   success: 'checkmark-circle',
@@ -31,7 +34,8 @@ function useIsFrontOutlet(): boolean {
 
 /**
  * Draws the toast that `showToast` asks for, at the top of the layer it is placed in: a card
- * with the type's colour and mark, the title and the message. A tap puts it away early.
+ * with the type's colour and mark, the title and the message. A tap on the card puts it away
+ * early; taps beside it reach the screen.
  */
 export function ToastOutlet() {
   const front = useIsFrontOutlet();
@@ -54,7 +58,13 @@ export function ToastOutlet() {
         ? WARNING_COLOUR
         : theme.dangerColor;
   const styles = StyleSheet.create({
-    layer: { position: 'absolute', top: 8, left: 12, right: 12, alignItems: 'center' },
+    layer: {
+      position: 'absolute',
+      top: 8,
+      left: HEADER_SIDE_ROOM,
+      right: HEADER_SIDE_ROOM,
+      alignItems: 'center',
+    },
     card: {
       width: '100%',
       maxWidth: 480,

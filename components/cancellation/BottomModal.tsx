@@ -31,6 +31,7 @@ import { ToastOutlet } from '@/components/Toast';
 import { ValidationError } from '@/components/ValidationError';
 import type { BookingKey } from '@/core/api/cancellation';
 import { input } from '@/theme/layoutConstants';
+import { backPress } from '@/platform/backPress';
 
 export interface BottomModalProps {
   /** The sheet shows while true. */
@@ -145,6 +146,7 @@ function CancelSheet({ visible, onClose, cancelBookingId, returnRoute }: BottomM
 
   // The host's handler hears nothing of the press or the back button's event.
   const close = () => onClose();
+  backPress.useClosesView(visible, close);
 
   const otpError = errorOf('otp');
   return (

@@ -8,6 +8,7 @@ import { SvgImage } from '@/components/SvgImage';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { statusPillColour, useTripDetails } from '@/components/trips/tripDetails';
 import type { TripDetails, TripKey } from '@/core/api/trips';
+import { backPress } from '@/platform/backPress';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
 
@@ -31,6 +32,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
  */
 export function ViewTrip({ isVisible, bookingId, onClose }: ViewTripProps) {
   const { details, loading } = useTripDetails(bookingId);
+  backPress.useClosesView(isVisible, onClose);
   return (
     <Modal
       visible={isVisible}

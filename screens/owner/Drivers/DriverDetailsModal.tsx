@@ -6,6 +6,7 @@ import { settings } from '@/core/settings';
 import { DriverStatus } from '@/screens/owner/Drivers/DriverStatus';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { backPress } from '@/platform/backPress';
 
 const ORANGE = '#EA825F';
 
@@ -22,6 +23,7 @@ const orDash = (value: unknown) => (shown(value) === '' ? '-' : shown(value));
 /** One driver's account, referrer and documents on file. */
 export function DriverDetailsModal({ isVisible, onClose, driver }: DriverDetailsModalProps) {
   const theme = useTheme();
+  backPress.useClosesView(isVisible && driver !== null, onClose);
   if (driver === null) return null;
 
   const card = [styles.card, { backgroundColor: theme.card }];

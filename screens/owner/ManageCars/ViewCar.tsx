@@ -9,6 +9,7 @@ import { SvgImage } from '@/components/SvgImage';
 import { fetchCar, type Car, type CarDetails } from '@/core/api/cars';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { backPress } from '@/platform/backPress';
 
 export interface ViewCarProps {
   isVisible: boolean;
@@ -27,6 +28,7 @@ const text = (value: unknown) =>
  */
 export function ViewCar({ isVisible, carId, onClose }: ViewCarProps) {
   const theme = useTheme();
+  backPress.useClosesView(isVisible, onClose);
   const [shown, setShown] = useState<{ id: Car['id']; car: CarDetails } | null>(null);
   const asked = useRef<Car['id'] | null>(null);
 
