@@ -210,6 +210,18 @@ export function placeDescription(place: Place): string {
   return parts.join(', ');
 }
 
+/**
+ * The place a text names: the description a suggestion carried ("Puri, Odisha, India"),
+ * else the best match of the text as a search.
+ */
+export function placeNamed(text: string): Place | undefined {
+  const wanted = text.trim().toLowerCase();
+  if (wanted === '') return undefined;
+  return (
+    PLACES.find((p) => placeDescription(p).toLowerCase() === wanted) ?? searchPlaces(text, 1)[0]
+  );
+}
+
 function words(text: string): string[] {
   return text
     .toLowerCase()

@@ -4,6 +4,8 @@
 // a tenth of its fare now (at least ₹50); the rest is paid to the driver after the ride.
 import { districtByName, STATES } from './gazetteer';
 import { vehicleTypeById, VEHICLE_TYPES } from './model/catalogue';
+import { MAX_ROUTE_KM, onRoads, roadMetres, type LatLng } from './routing';
+import { ApiFailure, type NumberRange } from './wire';
 
 const HOME_STATE_ID = 1;
 const OUTSTATION_FACTOR = 1.1;
@@ -50,4 +52,21 @@ export function fareOf(pricePerKm: number, km: number, bookingTypeId: number): n
 
 export function confirmationAmount(fare: number): number {
   return Math.min(fare, Math.max(CONFIRMATION_MINIMUM, Math.round(fare * CONFIRMATION_SHARE)));
+}
+
+/** The kilometres a fare or a minimum may be worked out over. */
+export const ROUTE_KM: NumberRange = { min: 0, above: true, max: MAX_ROUTE_KM };
+
+/**
+ * The road metres between two points, by the stand-in's own directions. Points that those
+ * directions do not join (one of them off the roads) and two points that are one place
+ * have no fare: a 422.
+ */
+export function routeMetres(from: LatLng, to: LatLng): number {
+  if (!onRoads(from) || !onRoads(to))
+    throw new ApiFailure(422, 'There is no road route between the pickup and the drop-off.');
+  const metres = roadMetres(from, to);
+  if (Math.round(metres / 100) === 0)
+    throw new ApiFailure(422, 'The pickup and drop-off must be two different places.');
+  return metres;
 }

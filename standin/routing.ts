@@ -26,6 +26,17 @@ export interface Leg {
   readonly steps: Step[];
 }
 
+/** Where the made-up roads run: India and a margin around it. */
+export function onRoads(p: LatLng): boolean {
+  return p.lat >= 6 && p.lat <= 37.5 && p.lng >= 68 && p.lng <= 98;
+}
+
+/**
+ * More kilometres than any road between two points on the roads (the area's diagonal is
+ * under 7,000 km): a distance above it names no route.
+ */
+export const MAX_ROUTE_KM = 10_000;
+
 /** The factor by which the road between two points is longer than the straight line. */
 export function roadFactor(a: LatLng, b: LatLng): number {
   const [p, q] = [key(a), key(b)].sort();

@@ -69,8 +69,6 @@ export class Store {
   readonly exclusiveOffers = new Table<ExclusiveOfferRecord>();
   /** Payment orders, by the gateway's order id. */
   readonly paymentOrders = new Map<string, PaymentOrderRecord>();
-  /** The last exclusive-offer minimum told to an owner, by `${ownerId}:${vehicleTypeId}`. */
-  readonly offerMinimums = new Map<string, number>();
   /** By the driver's user id. */
   readonly driverProfiles = new Map<number, DriverProfileRecord>();
   /** By push token. */

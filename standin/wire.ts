@@ -256,11 +256,38 @@ export function parseId(text: string | undefined): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-/** A decimal number sent as text ("12.5"); undefined when empty or not a number. */
+/**
+ * A decimal number sent as text ("12.5"); undefined when empty or not a finite number. The
+ * text is judged as sent: one too small for a double ("1e-400") is no number, not 0.
+ */
 export function parseDecimal(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  if (!Number.isFinite(value)) return undefined;
+  if (value === 0 && /[1-9]/.test(text.split(/e/i)[0])) return undefined;
+  return value;
+}
+
+/** The numbers a field takes: from `min` (or above it, when `above`) to `max`. */
+export interface NumberRange {
+  readonly min: number;
+  readonly max: number;
+  readonly above?: boolean;
+}
+
+export function inRange(value: number, { min, max, above }: NumberRange): boolean {
+  return (above ? value > min : value >= min) && value <= max;
+}
+
+/**
+ * A decimal sent as text that must lie in its range; anything else (no number, out of range)
+ * is refused with a 422 and `message`, so that no input reaches a record or an answer as
+ * 0, null or Infinity.
+ */
+export function decimalIn(text: string | undefined, range: NumberRange, message: string): number {
+  const value = parseDecimal(text);
+  if (value === undefined || !inRange(value, range)) throw new ApiFailure(422, message);
+  return value;
 }
 
 /** "true"/"false" (and "1"/"0"); undefined otherwise. */

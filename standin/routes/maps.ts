@@ -5,8 +5,15 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { nearestPlace, placeById, placeDescription, searchPlaces, type Place } from '../gazetteer';
-import { encodePolyline, planRoute, type LatLng, type Leg } from '../routing';
+import {
+  nearestPlace,
+  placeById,
+  placeDescription,
+  placeNamed,
+  searchPlaces,
+  type Place,
+} from '../gazetteer';
+import { encodePolyline, onRoads, planRoute, type LatLng, type Leg } from '../routing';
 
 /** Stops between origin and destination that one directions request may ask for. */
 const MAX_WAYPOINTS = 25;
@@ -32,6 +39,15 @@ export function distanceText(metres: number): string {
   if (metres < 950) return `${Math.max(1, Math.round(metres))} m`;
   if (metres < 99_950) return `${(Math.round(metres / 100) / 10).toFixed(1)} km`;
   return `${Math.round(metres / 1000).toLocaleString('en-US')} km`;
+}
+
+/**
+ * The kilometres a distance text stands for ("12.3 km" 12.3, "1,234 km" 1234); under a
+ * kilometre, where the text is in metres, the metres as a share of one.
+ */
+export function wordedKm(metres: number): number {
+  if (metres < 950) return metres / 1000;
+  return Number(distanceText(metres).replace(/[^\d.]/g, ''));
 }
 
 /** "5 mins", "1 hour 5 mins", "1 day 2 hours", as the directions service words it. */
@@ -155,13 +171,8 @@ function resolvePoint(text: string): Waypoint | undefined {
     const place = placeById(text.slice('place_id:'.length));
     return place === undefined ? undefined : { point: place, place };
   }
-  const [place] = searchPlaces(text, 1);
+  const place = placeNamed(text);
   return place === undefined ? undefined : { point: place, place };
-}
-
-/** Where the gazetteer knows roads: India and a margin around it. */
-function inIndia(p: LatLng): boolean {
-  return p.lat >= 6 && p.lat <= 37.5 && p.lng >= 68 && p.lng <= 98;
 }
 
 function addressOf(waypoint: Waypoint): string {
@@ -228,7 +239,7 @@ function directions(query: Query) {
   if (waypoints.some((w) => w === undefined))
     return { geocoded_waypoints: geocoded, routes: [], status: 'NOT_FOUND' };
   const known = waypoints as Waypoint[];
-  if (!known.every((w) => inIndia(w.point)))
+  if (!known.every((w) => onRoads(w.point)))
     return { geocoded_waypoints: geocoded, routes: [], status: 'ZERO_RESULTS' };
 
   const legs = planRoute(known.map((w) => w.point));

@@ -1,6 +1,13 @@
 import { HIRED_DRIVER, OWNER, seededServer } from '../testSupport';
 
-const { post, ...calls } = seededServer();
+const { app, post, ...calls } = seededServer();
+const mapsGet = async (path: string, query: Record<string, string>) =>
+  (
+    await app.inject({
+      method: 'GET',
+      url: `/maps/api/${path}?${new URLSearchParams({ ...query, key: app.standin.config.mapsKey })}`,
+    })
+  ).json();
 const get = (path: string, phone: string) => calls.get(path, phone).then((r) => r.json());
 
 const minimum = (parts: Record<string, string>) =>
@@ -46,12 +53,51 @@ describe('the offer form’s lists', () => {
     const response = await minimum(change);
     expect(response.body).toBe(String(amount));
   });
+
+  // Each would otherwise be answered as null, Infinity or a minimum of 0.
+  test.each([
+    ['a distance far beyond any road', { distance: '1e308' }, 'distance must be'],
+    ['a distance too small for a number', { distance: '1e-400' }, 'distance must be'],
+    ['a distance of nothing', { distance: '0' }, 'distance must be'],
+    ['a negative distance', { distance: '-50' }, 'distance must be'],
+    ['an unknown vehicle type', { vehicle_type_id: '99' }, 'Please choose vehicle type'],
+  ])('the minimum for %s is refused with 422', async (_, change, message) => {
+    const response = await minimum(change);
+    expect(response.statusCode).toBe(422);
+    expect(response.json().message).toContain(message);
+  });
 });
 
+/** The minimum the form is told for the offer's places, asked as the app asks it. */
+async function minimumOfPlaces(change: Record<string, string> = {}): Promise<number> {
+  // Typed as the owner types it, then the suggestion with the offer's text picked.
+  const point = async (typed: string, description: string) => {
+    const { predictions } = await mapsGet('place/autocomplete/json', { input: typed });
+    const place = predictions.find((p: { description: string }) => p.description === description);
+    return (await mapsGet('place/details/json', { placeid: place.place_id })).result.geometry
+      .location;
+  };
+  const from = await point('Saheed', offer().pickup);
+  const to = await point('Golden Beach', offer().dropoff);
+  const directions = await mapsGet('directions/json', {
+    origin: `${from.lat},${from.lng}`,
+    destination: `${to.lat},${to.lng}`,
+  });
+  // The app's reading of the distance text: its digits and point, as kilometres.
+  const distance = directions.routes[0].legs[0].distance.text.replace(/[^0-9.]/g, '');
+  const response = await minimum({ distance, ...change });
+  expect(response.statusCode).toBe(200);
+  return response.json();
+}
+
 describe('add-exclusive-offer', () => {
-  test('above the minimum told, the offer is added and listed first', async () => {
-    await minimum({});
-    const response = await post('add-exclusive-offer', OWNER, offer({ offer_price: '421' }));
+  test('above the minimum of its places, the offer is added and listed first', async () => {
+    const least = await minimumOfPlaces();
+    const response = await post(
+      'add-exclusive-offer',
+      OWNER,
+      offer({ offer_price: String(least + 1) }),
+    );
     expect(response.json()).toEqual({ success: true, message: expect.any(String) });
     const [newest] = await get('exclusive-offer-list', OWNER);
     expect(newest).toEqual({
@@ -60,22 +106,55 @@ describe('add-exclusive-offer', () => {
       date: '31 Dec 2025',
       from: 'Saheed Nagar, Bhubaneswar, Odisha, India',
       to: 'Golden Beach, Puri, Odisha, India',
-      price: 421,
+      price: least + 1,
     });
   });
 
   test.each([
-    ['at the minimum', { offer_price: '420' }, 'minimum bid has to be more than 420'],
     ['with an inactive car', { vehicle_type_id: '4', vehicle_id: '2' }, expect.any(String)],
     ['with a car of another type', { vehicle_id: '3' }, expect.any(String)],
     ['for a day gone by', { pickup_date: '27-12-2025' }, 'Ride Date must not be in the past'],
     ['for no real day', { pickup_date: '31-02-2026' }, 'Ride Date is required'],
     ['without a price', { offer_price: '' }, 'Offer Price is required'],
+    [
+      'at a price too large for a number',
+      { offer_price: '1e308' },
+      'Offer Price must be a number above 0 and at most 1000000',
+    ],
+    [
+      'at a price too small for a number',
+      { offer_price: '1e-400' },
+      'Offer Price must be a number above 0 and at most 1000000',
+    ],
+    [
+      'from a place the stand-in does not know',
+      { pickup: 'Baker Street, London' },
+      'Please choose the pickup location from the suggestions',
+    ],
+    [
+      'between two places that are one',
+      { dropoff: 'Saheed Nagar, Bhubaneswar, Odisha, India' },
+      'The pickup and drop-off must be two different places.',
+    ],
   ])('%s it is refused', async (_, change, message) => {
-    await minimum({});
     const response = await post('add-exclusive-offer', OWNER, offer(change));
     expect(response.statusCode).toBe(422);
     expect(response.json().error).toEqual(message);
+  });
+
+  // The distance the form sends only shapes what it shows; the offer's places set the floor.
+  test.each([
+    ['the distance of its places', undefined],
+    ['a distance of a metre', '0.001'],
+    ['no distance at all', ''],
+  ])('told %s, an offer at the minimum of its places is refused', async (_, distance) => {
+    const least = await minimumOfPlaces();
+    if (distance !== undefined) await minimum({ distance });
+    for (const price of ['1', String(least)]) {
+      const response = await post('add-exclusive-offer', OWNER, offer({ offer_price: price }));
+      expect(response.statusCode).toBe(422);
+      expect(response.json().error).toBe(`minimum bid has to be more than ${least}`);
+    }
   });
 
   test('the hired driver sees the employer’s offers but adds none', async () => {

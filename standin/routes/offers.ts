@@ -1,14 +1,17 @@
 // Exclusive offers: an owner offers a ride on a given day with one of their active cars, at
-// a price above the minimum the stand-in works out for the route and the vehicle type. The
-// minimum last told to an owner for a type is the one the offer must beat.
+// a price above the minimum the stand-in works out for the route and the vehicle type: the
+// road between the offer's own places, never a distance the form sent.
 import type { Api, UserCall } from '../api';
 import { formatDate, istDayAt } from '../format';
+import { placeNamed } from '../gazetteer';
 import { actingOwnerId } from '../life';
 import { DAY_MS, MAX_DAYS_AHEAD } from '../limits';
 import { VEHICLE_TYPES, vehicleTypeById } from '../model/catalogue';
-import { fareOf, floorPerKm, zoneFactor } from '../pricing';
+import { fareOf, floorPerKm, ROUTE_KM, routeMetres, zoneFactor } from '../pricing';
+import { MAX_ROUTE_KM } from '../routing';
 import { pathId } from '../views';
-import { ApiFailure, parseDecimal, parseId } from '../wire';
+import { ApiFailure, decimalIn, parseId, type NumberRange } from '../wire';
+import { wordedKm } from './maps';
 
 const OWNER_SIDE = ['owner', 'hired-driver'] as const;
 const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
@@ -17,7 +20,22 @@ function invalid(message: string): never {
   throw new ApiFailure(422, message);
 }
 
-const minimumKey = (ownerId: number, vehicleTypeId: number) => `${ownerId}:${vehicleTypeId}`;
+/** Rupees: far above the fare of any road the stand-in knows. */
+const OFFER_PRICE: NumberRange = { min: 0, above: true, max: 1_000_000 };
+
+/**
+ * The least an offer between two places may ask: the floor fare over the road between them,
+ * its distance as the directions word it (so that it is the minimum the form was shown for
+ * those places). Places the stand-in cannot find have no route, and no offer.
+ */
+function offerFloor(pickup: string, dropoff: string, vehicleTypeId: number): number {
+  const from = placeNamed(pickup);
+  const to = placeNamed(dropoff);
+  if (from === undefined) invalid('Please choose the pickup location from the suggestions');
+  if (to === undefined) invalid('Please choose the drop-off location from the suggestions');
+  const km = wordedKm(routeMetres(from, to));
+  return fareOf(floorPerKm(vehicleTypeId, zoneFactor(from.district.name)), km, 1);
+}
 
 /** The active cars of the owner the account acts for. */
 function activeCars(call: UserCall) {
@@ -62,16 +80,20 @@ export function registerOfferRoutes(api: Api): void {
       .map((c) => ({ id: c.id, license_plate: c.licensePlate }));
   });
 
-  // A bare number. Without a type the cheapest tariff counts, and nothing is remembered.
-  api.post('get-min-biddable-amount', OWNER_SIDE, ({ form, standin, user }) => {
-    const km = parseDecimal(form.text('distance'));
-    const type = vehicleTypeById(parseId(form.text('vehicle_type_id')) ?? -1);
+  // A bare number: the minimum the form shows for the distance it looked up. Without a type
+  // the cheapest tariff counts; without a distance there is none (0). The offer itself is
+  // held to the route between its own places (`offerFloor`), whatever distance came here.
+  api.post('get-min-biddable-amount', OWNER_SIDE, ({ form }) => {
+    const sent = form.text('distance');
+    const km =
+      (sent ?? '').trim() === ''
+        ? undefined
+        : decimalIn(sent, ROUTE_KM, `distance must be above 0 and at most ${MAX_ROUTE_KM} km.`);
+    const typeText = (form.text('vehicle_type_id') ?? '').trim();
+    const type = typeText === '' ? undefined : vehicleTypeById(parseId(typeText) ?? -1);
+    if (typeText !== '' && type === undefined) invalid('Please choose vehicle type');
     const zone = zoneFactor(form.text('district'), form.text('state', 'long_name'));
-    const minimum = km === undefined || km <= 0 ? 0 : fareOf(floorPerKm(type?.id, zone), km, 1);
-    const ownerId = actingOwnerId(user);
-    if (type !== undefined && ownerId !== null)
-      standin.store.offerMinimums.set(minimumKey(ownerId, type.id), minimum);
-    return minimum;
+    return km === undefined ? 0 : fareOf(floorPerKm(type?.id, zone), km, 1);
   });
 
   api.post('add-exclusive-offer', ['owner'], (call) => {
@@ -92,11 +114,15 @@ export function registerOfferRoutes(api: Api): void {
     if (rideDate < istDayAt(standin.now(), 0, 0)) invalid('Ride Date must not be in the past');
     if (rideDate > standin.now() + MAX_DAYS_AHEAD * DAY_MS)
       invalid(`Ride Date must be within ${MAX_DAYS_AHEAD} days from now`);
-    const price = parseDecimal(form.text('offer_price'));
-    if (price === undefined || price <= 0) invalid('Offer Price is required');
-    const minimum = standin.store.offerMinimums.get(minimumKey(user.id, type.id));
-    if (minimum !== undefined && price <= minimum)
-      invalid(`minimum bid has to be more than ${minimum}`);
+    const priceText = form.text('offer_price') ?? '';
+    if (priceText.trim() === '') invalid('Offer Price is required');
+    const price = decimalIn(
+      priceText,
+      OFFER_PRICE,
+      `Offer Price must be a number above 0 and at most ${OFFER_PRICE.max}`,
+    );
+    const minimum = offerFloor(pickup, dropoff, type.id);
+    if (price <= minimum) invalid(`minimum bid has to be more than ${minimum}`);
 
     const offer = standin.store.exclusiveOffers.add({
       code: '',

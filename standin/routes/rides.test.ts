@@ -93,10 +93,32 @@ describe('ride-calculate', () => {
       154,
     ],
     ['no distance', { vehicle_type_id: '8', booking_type_id: '1' }, 0],
-    ['an unknown vehicle type', { km: '10', vehicle_type_id: '3', booking_type_id: '1' }, 0],
+    [
+      'the longest road the directions plan',
+      { km: '6500', vehicle_type_id: '8', booking_type_id: '2' },
+      182000,
+    ],
   ])('%s', async (_, parts, fare) => {
     const response = await post('ride-calculate', CUSTOMER, parts);
     expect(response.json()).toEqual({ success: true, message: expect.any(String), data: fare });
+  });
+
+  // Each would otherwise be answered as a fare of null, Infinity or 0.
+  test.each([
+    ['km far beyond any road', { km: '1e308' }, 'km must be'],
+    ['km too large for a number', { km: '1e400' }, 'km must be'],
+    ['km too small for a number', { km: '1e-400' }, 'km must be'],
+    ['a distance of nothing', { km: '0' }, 'km must be'],
+    ['a negative distance', { km: '-12' }, 'km must be'],
+    ['km that is no number', { km: 'NaN' }, 'km must be'],
+    ['an unknown vehicle type', { vehicle_type_id: '3' }, 'Please choose a vehicle type.'],
+    ['a vehicle type beyond any id', { vehicle_type_id: '1e308' }, 'Please choose a vehicle type.'],
+    ['an unknown trip kind', { booking_type_id: '3' }, 'Please choose One Way or Round Trip.'],
+  ])('%s is refused with 422', async (_, change, message) => {
+    const parts = { km: '10', vehicle_type_id: '8', booking_type_id: '1', ...change };
+    const response = await post('ride-calculate', CUSTOMER, parts);
+    expect(response.statusCode).toBe(422);
+    expect(response.json().message).toContain(message);
   });
 });
 
@@ -124,6 +146,52 @@ describe('book-a-ride', () => {
     const response = await post('book-a-ride', CUSTOMER, request(change));
     expect(response.statusCode).toBe(422);
     expect(response.json().message).toEqual(expect.any(String));
+  });
+
+  const OUT_OF_RANGE =
+    'The pickup point must be a latitude from -90 to 90 and a longitude from -180 to 180.';
+  test.each([
+    ['a latitude too small for a number, which would read as 0', { lat: '1e-400' }],
+    ['a latitude too large for a number', { lat: '1e400' }],
+    ['a latitude beyond the pole', { lat: '90.5' }],
+    ['a longitude beyond the date line', { lng: '-181' }],
+    ['a latitude that is no number', { lat: 'Infinity' }],
+    ['a latitude without its longitude', { lng: '' }],
+  ])('a pickup with %s is refused with 422', async (_, point) => {
+    const change: Record<string, string> = {};
+    for (const [axis, text] of Object.entries(point)) change[`from_coordinates[${axis}]`] = text;
+    const response = await post('book-a-ride', CUSTOMER, request(change));
+    expect(response.statusCode).toBe(422);
+    expect(response.json().message).toBe(OUT_OF_RANGE);
+    expect(app.standin.store.rideRequests.size).toBe(4);
+  });
+
+  // What the stand-in's own directions answer for two points decides whether they are priced.
+  test.each([
+    ['London to Puri', '51.5072,-0.1276', 'ZERO_RESULTS', 422],
+    ['Bhubaneswar to Puri', '20.2697,85.8412', 'OK', 200],
+  ])('%s: a route only where the directions have one', async (_, origin, status, booking) => {
+    const directions = await app.inject({
+      method: 'GET',
+      url: `/maps/api/directions/json?${new URLSearchParams({ origin, destination: '19.8135,85.8312', key: app.standin.config.mapsKey })}`,
+    });
+    expect(directions.json().status).toBe(status);
+    const [lat, lng] = origin.split(',');
+    const response = await post(
+      'book-a-ride',
+      CUSTOMER,
+      request({
+        'from_coordinates[lat]': lat,
+        'from_coordinates[lng]': lng,
+        'to_coordinates[lat]': '19.8135',
+        'to_coordinates[lng]': '85.8312',
+      }),
+    );
+    expect(response.statusCode).toBe(booking);
+    if (booking === 422)
+      expect(response.json().message).toBe(
+        'There is no road route between the pickup and the drop-off.',
+      );
   });
 });
 

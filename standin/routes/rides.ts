@@ -5,12 +5,12 @@ import { formatDateTime } from '../format';
 import { actingOwnerId, announceRequest, isBiddingOpen, outcomeOf, requestCode } from '../life';
 import { vehicleTypeById } from '../model/catalogue';
 import type { CarRecord, PlacePoint, RideRequestRecord, UserRecord } from '../model/records';
-import { fareOf, floorPerKm, maxPerKm, zoneFactor } from '../pricing';
+import { fareOf, floorPerKm, maxPerKm, ROUTE_KM, routeMetres, zoneFactor } from '../pricing';
 import { DAY_MS, MAX_DAYS_AHEAD } from '../limits';
-import { roadMetres } from '../routing';
+import { MAX_ROUTE_KM, type LatLng } from '../routing';
 import type { Store } from '../store';
 import { latlong, pathId } from '../views';
-import { ApiFailure, parseDecimal, parseId, type Form } from '../wire';
+import { ApiFailure, decimalIn, parseDecimal, parseId, type Form, type NumberRange } from '../wire';
 import { documentsComplete } from './fleet';
 
 const OWNER_SIDE = ['owner', 'hired-driver'] as const;
@@ -22,13 +22,28 @@ function invalid(message: string): never {
   throw new ApiFailure(422, message);
 }
 
-/** A point sent as `name[lat]` and `name[lng]`, or undefined. */
-function formPoint(form: Form, name: string): { lat: number; lng: number } | undefined {
-  const lat = parseDecimal(form.text(name, 'lat'));
-  const lng = parseDecimal(form.text(name, 'lng'));
-  if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180)
-    return undefined;
-  return { lat, lng };
+const LATITUDE: NumberRange = { min: -90, max: 90 };
+const LONGITUDE: NumberRange = { min: -180, max: 180 };
+
+/**
+ * A point sent as `name[lat]` and `name[lng]`; undefined when none was sent (a place picked
+ * without its details). Degrees that are no number or out of range are refused.
+ */
+function formPoint(form: Form, name: string, label: string): LatLng | undefined {
+  const lat = form.text(name, 'lat');
+  const lng = form.text(name, 'lng');
+  if ((lat ?? '').trim() === '' && (lng ?? '').trim() === '') return undefined;
+  const message = `The ${label} point must be a latitude from -90 to 90 and a longitude from -180 to 180.`;
+  return { lat: decimalIn(lat, LATITUDE, message), lng: decimalIn(lng, LONGITUDE, message) };
+}
+
+/** What a fare estimate takes: a known vehicle type, one way or round trip. */
+function fareTerms(form: Form) {
+  const type = vehicleTypeById(parseId(form.text('vehicle_type_id')) ?? -1);
+  if (type === undefined) invalid('Please choose a vehicle type.');
+  const bookingTypeId = parseId(form.text('booking_type_id'));
+  if (bookingTypeId !== 1 && bookingTypeId !== 2) invalid('Please choose One Way or Round Trip.');
+  return { type, bookingTypeId };
 }
 
 /** The cars an account may bid with: an owner's active cars, a hired driver's own of them. */
@@ -164,19 +179,22 @@ function documentsPrompt(call: UserCall): { success: false } | undefined {
 export function registerRideRoutes(api: Api): void {
   // The estimate is the ceiling of what bids may reach; without a distance there is none (0).
   api.post('ride-calculate', ['customer'], ({ form }) => {
-    const km = parseDecimal(form.text('km'));
-    const type = vehicleTypeById(parseId(form.text('vehicle_type_id')) ?? -1);
-    const bookingType = parseId(form.text('booking_type_id')) === 2 ? 2 : 1;
+    const { type, bookingTypeId } = fareTerms(form);
+    const sent = form.text('km');
+    const km =
+      (sent ?? '').trim() === ''
+        ? undefined
+        : decimalIn(sent, ROUTE_KM, `km must be a distance above 0 and at most ${MAX_ROUTE_KM}.`);
     const fare =
-      km === undefined || km <= 0 || type === undefined
+      km === undefined
         ? 0
-        : fareOf(maxPerKm(type.id, zoneFactor(form.text('district_id'))), km, bookingType);
+        : fareOf(maxPerKm(type.id, zoneFactor(form.text('district_id'))), km, bookingTypeId);
     return { success: true, message: 'Fare estimate', data: fare };
   });
 
   api.post('book-a-ride', ['customer'], ({ form, user, standin }) => {
-    const from = formPoint(form, 'from_coordinates');
-    const to = formPoint(form, 'to_coordinates');
+    const from = formPoint(form, 'from_coordinates', 'pickup');
+    const to = formPoint(form, 'to_coordinates', 'drop-off');
     if (from === undefined) invalid('Please choose the pickup location from the suggestions.');
     if (to === undefined) invalid('Please choose the drop-off location from the suggestions.');
     const pickup = (form.text('pickup') ?? '').trim();
@@ -188,15 +206,10 @@ export function registerRideRoutes(api: Api): void {
       invalid('The ride date must not be in the past.');
     if (pickupAt > standin.now() + MAX_DAYS_AHEAD * DAY_MS)
       invalid(`The ride date must be within ${MAX_DAYS_AHEAD} days from now.`);
-    const type = vehicleTypeById(parseId(form.text('vehicle_type_id')) ?? -1);
-    if (type === undefined) invalid('Please choose a vehicle type.');
-    const bookingTypeId = parseId(form.text('booking_type_id'));
-    if (bookingTypeId !== 1 && bookingTypeId !== 2) invalid('Please choose One Way or Round Trip.');
+    const { type, bookingTypeId } = fareTerms(form);
     // The fare rests on the stand-in's own directions between the two points, never on the
     // distance the app sends (that one only shows the customer the quote).
-    const distanceKm = Math.round(roadMetres(from, to) / 100) / 10;
-    if (!(Number.isFinite(distanceKm) && distanceKm > 0))
-      invalid('The pickup and drop-off must be two different places.');
+    const distanceKm = Math.round(routeMetres(from, to) / 100) / 10;
     const district = (form.text('district_id') ?? '').trim();
 
     const now = standin.now();
