@@ -3,6 +3,7 @@
 import {
   addCarParts,
   call,
+  DRIVER,
   latestCode,
   OWNER,
   picked,
@@ -10,6 +11,7 @@ import {
   tokenFor,
   type Parts,
 } from './testSupport';
+import { buildServer } from './server';
 
 const { app } = seededServer();
 
@@ -250,5 +252,97 @@ describe('the test routes answer this machine’s pages only', () => {
   ])('%s', async (_case, headers, status) => {
     const response = await app.inject({ method: 'POST', url: '/standin/test/reset', headers });
     expect(response.statusCode).toBe(status);
+  });
+});
+
+describe('the test routes refuse what they do not take with a 400, as the API does', () => {
+  const post = (url: string, payload?: unknown) =>
+    app.inject({ method: 'POST', url, ...(payload === undefined ? {} : { payload }) });
+  const get = (url: string) => app.inject({ method: 'GET', url });
+  const unlike = { toString: 1 };
+
+  // Every route of the test mode, each with bodies or queries of the wrong shape.
+  const CASES: Record<string, [string, () => ReturnType<typeof post>][]> = {
+    '/standin/test/faults': [
+      ['a rate as text', () => post('/standin/test/faults', { rate: '0.5' })],
+      ['a rate of null', () => post('/standin/test/faults', { rate: null })],
+      ['no rate', () => post('/standin/test/faults', { seed: 7 })],
+      ['kinds as one text', () => post('/standin/test/faults', { rate: 1, kinds: 'delay' })],
+      ['a setting it does not know', () => post('/standin/test/faults', { rate: 1, often: 1 })],
+    ],
+    '/standin/test/long-list': [
+      [
+        'a phone that is a record',
+        () => post('/standin/test/long-list', { phone: unlike, count: 3 }),
+      ],
+      ['a count as text', () => post('/standin/test/long-list', { phone: DRIVER, count: '3' })],
+      ['no body', () => post('/standin/test/long-list')],
+    ],
+    '/standin/test/otp': [
+      ['no phone', () => get('/standin/test/otp')],
+      ['two phones', () => get('/standin/test/otp?phone=9000000001&phone=9000000002')],
+    ],
+    '/standin/test/push': [
+      ['a phone that is a record', () => post('/standin/test/push', { userPhone: unlike })],
+      [
+        'a title that is a record',
+        () => post('/standin/test/push', { deviceToken: 'd', notification: { title: unlike } }),
+      ],
+      [
+        'a data value that is a record',
+        () => post('/standin/test/push', { deviceToken: 'd', data: { navPage: unlike } }),
+      ],
+      ['"opened" as text', () => post('/standin/test/push', { deviceToken: 'd', opened: 'yes' })],
+    ],
+    '/standin/test/ride-code': [
+      ['an id that is no number', () => get('/standin/test/ride-code?booking_id=seventeen')],
+      ['no id', () => get('/standin/test/ride-code')],
+    ],
+    '/standin/test/close-bidding': [
+      [
+        'an id that is a record',
+        () => post('/standin/test/close-bidding', { criteria_id: unlike }),
+      ],
+      ['no body', () => post('/standin/test/close-bidding')],
+    ],
+    '/standin/test/confirm-cancellation': [
+      ['an id in a list', () => post('/standin/test/confirm-cancellation', { booking_id: [18] })],
+      ['a negative id', () => post('/standin/test/confirm-cancellation', { booking_id: -18 })],
+    ],
+  };
+
+  test.each(Object.entries(CASES).flatMap(([route, cases]) => cases.map((c) => [route, ...c])))(
+    '%s with %s',
+    async (_route, _case, send) => {
+      const answer = await (send as () => ReturnType<typeof post>)();
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json()).toEqual({
+        success: false,
+        message: expect.any(String),
+        error: expect.any(String),
+      });
+      expect(app.standin.faults.current.rate).toBe(0);
+    },
+  );
+
+  test('every test route is among those cases, and each takes its own well-formed body', async () => {
+    const routes: string[] = [];
+    const server = buildServer({ testMode: true, print: () => {} });
+    server.addHook('onRoute', (route) => {
+      if (route.url.startsWith('/standin/test/') && route.method !== 'HEAD') routes.push(route.url);
+    });
+    await server.ready();
+    await server.close();
+    expect(routes.filter((r) => r !== '/standin/test/reset').sort()).toEqual(
+      Object.keys(CASES).sort(),
+    );
+
+    expect((await post('/standin/test/faults', { rate: 0.5, seed: 7 })).statusCode).toBe(200);
+    expect(app.standin.faults.current.rate).toBe(0.5);
+    expect((await post('/standin/test/faults', { rate: 0 })).statusCode).toBe(200);
+    expect((await post('/standin/test/close-bidding', { criteria_id: '57' })).statusCode).toBe(200);
+    expect((await post('/standin/test/long-list', { phone: DRIVER, count: 2 })).statusCode).toBe(
+      200,
+    );
   });
 });

@@ -72,6 +72,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   const app = Fastify({
+    // Routes that declare a schema (the test routes) take exactly what it says: no value is
+    // turned into another type and no unknown field is dropped unseen.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     logger: options.log
       ? {
           level: 'info',
