@@ -176,8 +176,9 @@ test("drivers: the list and one driver's details; a car's new driver", async ({ 
   await page.getByTestId('driver-details-close').click();
 
   await page.getByRole('tablist').getByText('Cars', { exact: true }).click();
-  await page.getByTestId('car-2-change-driver').click();
-  await expect(page.getByTestId('driver-car')).toHaveText('TOYOTA INNOVA CRYSTA');
+  // Manoj Das drives the Dzire and has rides to his name: replaced, he stays on the list.
+  await page.getByTestId('car-1-change-driver').click();
+  await expect(page.getByTestId('driver-car')).toHaveText('MARUTI SUZUKI DZIRE');
   await page.getByTestId('change-driver-submit').click();
   for (const message of [
     'Please provide driver name',
@@ -216,16 +217,16 @@ test("drivers: the list and one driver's details; a car's new driver", async ({ 
   await expect(page.getByTestId('driverMailAddress')).toHaveValue(' sanjay.rout@example.com ');
   await expect(page.getByTestId('driverImage')).toContainText('sanjay.pdf');
   await page.getByTestId('change-driver-submit').click();
-  await expectDialog(page, 'success', 'Success', 'Sanjay Rout now drives OD 05 CD 5678.');
+  await expectDialog(page, 'success', 'Success', 'Sanjay Rout now drives OD 02 AB 1234.');
   await closeDialog(page, 'success');
-  await expect(page.getByTestId('car-2')).toContainText('Sanjay Rout');
+  await expect(page.getByTestId('car-1')).toContainText('Sanjay Rout');
 
   await page.getByRole('tablist').getByText('Menu', { exact: true }).click();
   await page.getByText('Manage Drivers', { exact: true }).click();
   const sanjay = page.locator('[data-testid^="driver-"]', { hasText: 'Sanjay Rout' }).first();
   await expect(sanjay).toContainText('Active');
-  await expect(page.getByTestId('driver-6-status')).toHaveText('Inactive');
-  await expect(page.getByTestId('driver-6-status')).toHaveCSS(
+  await expect(page.getByTestId('driver-5-status')).toHaveText('Inactive');
+  await expect(page.getByTestId('driver-5-status')).toHaveCSS(
     'background-color',
     'rgb(226, 128, 131)',
   );

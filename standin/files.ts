@@ -94,8 +94,13 @@ export function replaceUpload(
   accepted: readonly FileKind[],
 ): SitePath {
   const next = saveUpload(standin, file, accepted);
-  if (previous?.startsWith(UPLOADS)) standin.store.files.delete(previous.slice(UPLOADS.length));
+  freeUpload(standin, previous);
   return next;
+}
+
+/** Frees an upload that nothing shows any more; the stand-in's own pictures stay. */
+export function freeUpload(standin: Standin, path: SitePath | null | undefined): void {
+  if (path?.startsWith(UPLOADS)) standin.store.files.delete(path.slice(UPLOADS.length));
 }
 
 export function registerFileRoutes(app: FastifyInstance, standin: Standin): void {

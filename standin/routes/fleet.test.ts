@@ -1,15 +1,51 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import {
   addCarParts,
+  call,
   DRIVER,
   DZIRE_DRIVER,
   HIRED_DRIVER,
   OWNER,
   picked,
   seededServer,
+  tokenFor,
   type FilePart,
 } from '../testSupport';
 
 const { app, get, post } = seededServer();
+
+const driverParts = (car: string, phone: string): [string, string | FilePart][] => [
+  ['vehicle_id', car],
+  ['driver_name', 'Ashok Jena'],
+  ['driver_phone', phone],
+  ['driver_mail', ''],
+  ['driver_password', 'Secret123'],
+  ['driver_image', picked('ashok.jpg', 'image/jpeg')],
+];
+
+/**
+ * Bytes of memory in use (heap and buffers) after a full collection, or undefined where the
+ * collector cannot be asked.
+ */
+function forcedGc(): () => Promise<number | undefined> {
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as (() => void) | undefined;
+  return async () => {
+    if (typeof collect !== 'function') return undefined;
+    // The last request's callbacks may hold its body a moment longer, and large buffers are
+    // given back to the system after their collection: the least of a few rounds counts.
+    let least = Infinity;
+    for (let round = 0; round < 4; round++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      collect();
+      const { heapUsed, external } = process.memoryUsage();
+      least = Math.min(least, heapUsed + external);
+    }
+    return least;
+  };
+}
 
 const store = () => app.standin.store;
 
@@ -138,6 +174,85 @@ describe('changing the driver', () => {
     const drivers = (await get('driver-of-owner', OWNER)).json();
     expect(drivers).toContainEqual(expect.objectContaining({ id: 5, status: 'Inactive' }));
     expect(drivers).toContainEqual(expect.objectContaining({ id: driver.id, status: 'Active' }));
+  });
+
+  /** The account's own photo, uploaded as the profile form does; answers its address. */
+  async function photoOf(phone: string): Promise<string> {
+    const user = store().userByPhone(phone)!;
+    const answer = await post('update-profile', phone, {
+      name: user.name,
+      image: picked('me.png'),
+    });
+    return new URL(answer.json().data.image_url).pathname;
+  }
+  const shown = async (path: string) => (await app.inject({ method: 'GET', url: path })).statusCode;
+
+  test('a replaced driver with rides to their name keeps the account and loses the photo', async () => {
+    const photo = await photoOf(DZIRE_DRIVER);
+    expect((await post('change-driver', OWNER, driverParts('1', '9123400003'))).statusCode).toBe(
+      200,
+    );
+
+    expect(await shown(photo)).toBe(404);
+    const manoj = store().userByPhone(DZIRE_DRIVER)!;
+    expect(manoj.photo).toBeNull();
+    // Their trips stay theirs, and the ride under way is still theirs to finish.
+    expect((await get('trip-history', DZIRE_DRIVER)).json().length).toBeGreaterThan(0);
+    expect((await get('get-ongoing-bookings', DZIRE_DRIVER)).json()).toContainEqual(
+      expect.objectContaining({ booking_id: 20 }),
+    );
+    expect((await get('driver-of-owner', OWNER)).json()).toContainEqual(
+      expect.objectContaining({ id: manoj.id, status: 'Inactive' }),
+    );
+  });
+
+  test('a replaced driver with nothing to their name goes, and their phone is free again', async () => {
+    const token = tokenFor(app, '9000000006');
+    const photo = await photoOf('9000000006');
+    await post('change-driver', OWNER, driverParts('2', '9123400004'));
+
+    expect(await shown(photo)).toBe(404);
+    expect(store().userByPhone('9000000006')).toBeUndefined();
+    expect((await call(app, 'GET', 'notifications', { token })).statusCode).toBe(401);
+    const drivers = (await get('driver-of-owner', OWNER)).json();
+    expect(drivers.map((d: { id: number }) => d.id)).not.toContain(6);
+    // Each replaced in turn: the car's driver accounts do not pile up.
+    const users = store().users.size;
+    for (const phone of ['9000000006', '9123400005', '9123400006'])
+      expect((await post('change-driver', OWNER, driverParts('2', phone))).statusCode).toBe(200);
+    expect(store().users.size).toBe(users);
+  });
+
+  test('a hired driver taken off a car keeps their own account and photo', async () => {
+    const photo = await photoOf(HIRED_DRIVER);
+    await post('change-driver', OWNER, driverParts('3', '9123400007'));
+    expect(await shown(photo)).toBe(200);
+    expect(store().userByPhone(HIRED_DRIVER)).toBeDefined();
+  });
+
+  test('thirty changes with large photos leave the memory where it was', async () => {
+    const gc = forcedGc();
+    const big = (n: number): FilePart => ({
+      filename: `driver-${n}.png`,
+      type: 'image/png',
+      data: Buffer.alloc(Math.round(9.9 * 1024 * 1024), n),
+    });
+    const change = async (n: number) => {
+      const parts = driverParts('1', `91234${String(n).padStart(5, '0')}`);
+      parts[5] = ['driver_image', big(n)];
+      expect((await post('change-driver', OWNER, parts)).statusCode).toBe(200);
+    };
+    await change(0);
+    const before = await gc();
+    for (let n = 1; n <= 30; n++) await change(n);
+    const after = await gc();
+
+    // What the stand-in holds: one driver photo, one driver account for the car.
+    const uploaded = [...store().files.values()].reduce((sum, f) => sum + f.data.length, 0);
+    expect(uploaded).toBeLessThan(10 * 1024 * 1024);
+    expect(store().users.filter((u) => u.employerId === 2 && u.role === 'driver')).toHaveLength(3);
+    if (after !== undefined && before !== undefined)
+      expect(after - before).toBeLessThan(5 * 1024 * 1024);
   });
 });
 

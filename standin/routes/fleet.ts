@@ -4,7 +4,14 @@
 // part sent empty, without a file, keeps what is stored.
 import type { Api, UserCall } from '../api';
 import { hashPassword } from '../auth';
-import { absoluteUrl, fileType, replaceUpload, saveUpload, type FileKind } from '../files';
+import {
+  absoluteUrl,
+  fileType,
+  freeUpload,
+  replaceUpload,
+  saveUpload,
+  type FileKind,
+} from '../files';
 import { districtsOf, DISTRICTS, stateById, STATES } from '../gazetteer';
 import { actingOwnerId } from '../life';
 import { FUEL_TYPES, VEHICLE_TYPES, vehicleTypeById } from '../model/catalogue';
@@ -15,6 +22,7 @@ import type {
   DriverProfileRecord,
   UserRecord,
 } from '../model/records';
+import type { Standin } from '../standin';
 import type { Store } from '../store';
 import { carName, pathId, photoUrl } from '../views';
 import { ApiFailure, parseId, type Form, type UploadedFile } from '../wire';
@@ -211,13 +219,41 @@ function createDriver(call: UserCall, driver: NewDriver): UserRecord {
   });
 }
 
-/** The car's rides not yet under way go to its new driver. */
-function handOver(store: Store, car: CarRecord, driverId: number): void {
+/** The car's rides not yet under way go to its new driver, and the one replaced retires. */
+function handOver(standin: Standin, car: CarRecord, driverId: number): void {
+  const { store } = standin;
+  const previous = car.driverId === null ? undefined : store.users.get(car.driverId);
   car.driverId = driverId;
   for (const b of store.bookings.filter(
     (b) => b.carId === car.id && (b.status === 3 || b.status === 4),
   ))
     b.driverId = driverId;
+  if (previous !== undefined && previous.role === 'driver' && previous.employerId === car.ownerId)
+    retireDriver(standin, previous);
+}
+
+/**
+ * A car's driver account that another has replaced. Its photo is freed at once, as every
+ * replaced picture is. The account itself stays only while something names it: rides it
+ * drove or drives (its trip history, a ride under way still to finish), bids, details and
+ * documents of its own, another car. Otherwise it goes, with its notifications, its hold
+ * on devices and a recovery pass, so that replaced accounts do not pile up. A hired driver,
+ * whose account is their own, is never retired.
+ */
+function retireDriver(standin: Standin, driver: UserRecord): void {
+  const { store } = standin;
+  freeUpload(standin, driver.photo);
+  driver.photo = null;
+  const named =
+    store.cars.find((c) => c.driverId === driver.id) !== undefined ||
+    store.bookings.find((b) => b.driverId === driver.id) !== undefined ||
+    store.bids.find((b) => b.placedBy === driver.id || b.bidderId === driver.id) !== undefined ||
+    store.driverProfiles.has(driver.id);
+  if (named) return;
+  store.users.delete(driver.id);
+  for (const n of store.notificationsOf(driver.id)) store.notifications.delete(n.id);
+  for (const device of store.devicesOf(driver.id)) device.userId = null;
+  standin.recoveredPhones.use(driver.phone);
 }
 
 function storeDocuments(call: UserCall, car: CarRecord, sent: Map<CarDocument, UploadedFile>) {
@@ -342,7 +378,7 @@ export function registerFleetRoutes(api: Api): void {
       if (driver !== undefined) requireFreeAccount(call.standin.store, driver.phone, driver.email);
       Object.assign(car, fields);
       storeDocuments(call, car, documents);
-      if (driver !== undefined) handOver(call.standin.store, car, createDriver(call, driver).id);
+      if (driver !== undefined) handOver(call.standin, car, createDriver(call, driver).id);
       return { success: true, message: `${carName(car)} (${car.licensePlate}) updated.` };
     },
     CAR_FILES,
@@ -354,7 +390,7 @@ export function registerFleetRoutes(api: Api): void {
     async (call) => {
       const car = ownCar(call, parseId(call.form.text('vehicle_id')));
       const driver = (await readNewDriver(call, false))!;
-      handOver(call.standin.store, car, createDriver(call, driver).id);
+      handOver(call.standin, car, createDriver(call, driver).id);
       return { success: true, message: `${driver.name} now drives ${car.licensePlate}.` };
     },
     { files: ['driver_image'] },
