@@ -4,6 +4,7 @@ import {
   addCarParts,
   call,
   DRIVER,
+  driverParts,
   latestCode,
   OWNER,
   picked,
@@ -26,15 +27,6 @@ async function signUpParts(phone: string, email: string): Promise<Parts> {
     otp: await latestCode(app, phone),
   };
 }
-
-const driverParts = (car: string, phone: string): Parts => [
-  ['vehicle_id', car],
-  ['driver_name', 'Ashok Jena'],
-  ['driver_phone', phone],
-  ['driver_mail', ''],
-  ['driver_password', 'Secret123'],
-  ['driver_image', picked('ashok.jpg', 'image/jpeg')],
-];
 
 describe('two requests racing for one unique value: one wins, the other is refused', () => {
   test.each<[string, string, () => Promise<[Parts, Parts]>, number, string]>([

@@ -162,6 +162,16 @@ export function addCarParts(
   return parts.map(([name, value]) => [name, Object.hasOwn(change, name) ? change[name] : value]);
 }
 
+/** "change-driver" in the form's part order: car `car` gets a new driver with phone `phone`. */
+export const driverParts = (car: string, phone: string): [string, string | FilePart][] => [
+  ['vehicle_id', car],
+  ['driver_name', 'Ashok Jena'],
+  ['driver_phone', phone],
+  ['driver_mail', ''],
+  ['driver_password', 'Secret123'],
+  ['driver_image', picked('ashok.jpg', 'image/jpeg')],
+];
+
 /** A token of a second customer, whose are none of the seeded rides. */
 export function strangerToken(app: FastifyInstance): string {
   const { store, sessions } = app.standin;

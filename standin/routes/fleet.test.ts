@@ -5,6 +5,7 @@ import {
   addCarParts,
   call,
   DRIVER,
+  driverParts,
   DZIRE_DRIVER,
   HIRED_DRIVER,
   OWNER,
@@ -15,15 +16,6 @@ import {
 } from '../testSupport';
 
 const { app, get, post } = seededServer();
-
-const driverParts = (car: string, phone: string): [string, string | FilePart][] => [
-  ['vehicle_id', car],
-  ['driver_name', 'Ashok Jena'],
-  ['driver_phone', phone],
-  ['driver_mail', ''],
-  ['driver_password', 'Secret123'],
-  ['driver_image', picked('ashok.jpg', 'image/jpeg')],
-];
 
 /**
  * Bytes of memory in use (heap and buffers) after a full collection, or undefined where the
