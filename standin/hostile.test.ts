@@ -1,5 +1,8 @@
 // What a sound backend refuses, by kind of abuse: requests racing for the same unique value,
 // bodies that are too big, too deep or malformed, and cross-site calls of the test routes.
+import type { LightMyRequestResponse } from 'fastify';
+
+import { buildServer } from './server';
 import {
   addCarParts,
   call,
@@ -12,7 +15,6 @@ import {
   tokenFor,
   type Parts,
 } from './testSupport';
-import { buildServer } from './server';
 
 const { app } = seededServer();
 
@@ -248,13 +250,13 @@ describe('the test routes answer this machine’s pages only', () => {
 });
 
 describe('the test routes refuse what they do not take with a 400, as the API does', () => {
-  const post = (url: string, payload?: unknown) =>
-    app.inject({ method: 'POST', url, ...(payload === undefined ? {} : { payload }) });
-  const get = (url: string) => app.inject({ method: 'GET', url });
+  const post = (url: string, payload?: object): Promise<LightMyRequestResponse> =>
+    app.inject(payload === undefined ? { method: 'POST', url } : { method: 'POST', url, payload });
+  const get = (url: string): Promise<LightMyRequestResponse> => app.inject({ method: 'GET', url });
   const unlike = { toString: 1 };
 
   // Every route of the test mode, each with bodies or queries of the wrong shape.
-  const CASES: Record<string, [string, () => ReturnType<typeof post>][]> = {
+  const CASES: Record<string, [string, () => Promise<LightMyRequestResponse>][]> = {
     '/standin/test/faults': [
       ['a rate as text', () => post('/standin/test/faults', { rate: '0.5' })],
       ['a rate of null', () => post('/standin/test/faults', { rate: null })],
@@ -306,7 +308,7 @@ describe('the test routes refuse what they do not take with a 400, as the API do
   test.each(Object.entries(CASES).flatMap(([route, cases]) => cases.map((c) => [route, ...c])))(
     '%s with %s',
     async (_route, _case, send) => {
-      const answer = await (send as () => ReturnType<typeof post>)();
+      const answer = await (send as () => Promise<LightMyRequestResponse>)();
       expect(answer.statusCode).toBe(400);
       expect(answer.json()).toEqual({
         success: false,
