@@ -9,9 +9,8 @@ import {
   sendPasswordChange,
   type ChangePasswordValues,
 } from '@/components/account/changePasswordForm';
-import { LabelledField } from '@/components/account/LabelledField';
-import { PasswordInput } from '@/components/forms/PasswordInput';
-import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
+import { PasswordFields } from '@/components/account/PasswordFields';
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { FullScreenPage } from '@/components/screenEdges';
 import { SvgImage } from '@/components/SvgImage';
@@ -102,7 +101,7 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
             <Text style={styles.title}>Change Password</Text>
             <Text style={styles.subtitle}>Upgrade security, update password.</Text>
             {visible && (
-              <PasswordFields
+              <ChangePasswordForm
                 shown={shown}
                 onToggle={toggle}
                 onValid={(values) => sendPasswordChange(values, onClose)}
@@ -115,7 +114,7 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
   );
 }
 
-function PasswordFields({
+function ChangePasswordForm({
   shown,
   onToggle,
   onValid,
@@ -124,32 +123,19 @@ function PasswordFields({
   onToggle: (key: Field) => void;
   onValid: (values: ChangePasswordValues) => Promise<void>;
 }) {
-  const { field, errorOf, busy, submit } = useSchemaForm<ChangePasswordValues>({
+  const form = useSchemaForm<ChangePasswordValues>({
     schema: changePasswordSchema,
     defaultValues: emptyChangePassword,
   });
+  const { busy, submit } = form;
   return (
     <View>
-      {FIELDS.map(({ key, label }) => {
-        const binding = field(key);
-        return (
-          <LabelledField
-            key={key}
-            label={label}
-            error={errorOf(key)}
-            errorTestID={`change-password-${key}-error`}
-          >
-            <PasswordInput
-              placeholder={label}
-              shown={shown[key]}
-              onToggleShown={() => onToggle(key)}
-              {...bindText(binding)}
-              testID={`change-password-${key}`}
-              toggleTestID={`change-password-${key}-toggle`}
-            />
-          </LabelledField>
-        );
-      })}
+      <PasswordFields
+        fields={FIELDS}
+        form={form}
+        testIDPrefix="change-password"
+        eye={{ shown, onToggle }}
+      />
       <FullWidthButton
         title={busy ? 'Changing...' : 'Change'}
         disabled={busy}

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '@/components/navigation';
 import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { svgImages } from '@/assets/images/svgImages';
-import { LabelledField } from '@/components/account/LabelledField';
-import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
+import { PasswordFields } from '@/components/account/PasswordFields';
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { PicturePage } from '@/screens/account/PicturePage';
 import {
@@ -15,7 +15,6 @@ import {
   type NewPasswordValues,
 } from '@/screens/account/recoveryForms';
 import { useDarkStatusBar } from '@/components/useDarkStatusBar';
-import { input } from '@/theme/layoutConstants';
 
 const FIELDS: { key: keyof NewPasswordValues; label: string }[] = [
   { key: 'new_password', label: 'New Password' },
@@ -33,7 +32,7 @@ export function ChangePassword({
   useDarkStatusBar('#F5F5F5');
   const phoneNumber = route.params?.phoneNumber ?? '';
   const otp = route.params?.otp ?? '';
-  const { field, errorOf, submit } = useSchemaForm<NewPasswordValues>({
+  const form = useSchemaForm<NewPasswordValues>({
     schema: newPasswordSchema,
     defaultValues: { new_password: '', confirm_password: '' },
     // Each press sends its own request, as the screen has no busy state.
@@ -49,32 +48,16 @@ export function ChangePassword({
       title="Change Password"
       subtitle="Please enter your new password you'd like to keep and then confirm it."
     >
-      {FIELDS.map(({ key, label }) => {
-        const binding = field(key);
-        return (
-          <LabelledField
-            key={key}
-            label={label}
-            error={errorOf(key)}
-            errorTestID={`reset-${key}-error`}
-          >
-            <TextInput
-              style={input}
-              placeholder={label}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              maxLength={NEW_PASSWORD_MAX_LENGTH}
-              {...bindText(binding)}
-              testID={`reset-${key}`}
-            />
-          </LabelledField>
-        );
-      })}
+      <PasswordFields
+        fields={FIELDS}
+        form={form}
+        testIDPrefix="reset"
+        maxLength={NEW_PASSWORD_MAX_LENGTH}
+      />
       {/* Never disabled and without a busy title. */}
       <FullWidthButton
         title="SEND"
-        onPress={() => void submit(onHandleChangePassword)()}
+        onPress={() => void form.submit(onHandleChangePassword)()}
         style={styles.button}
         testID="reset-send"
       />
