@@ -9,7 +9,6 @@ const NATIVE_ONLY = [
   'expo-document-picker',
   '@react-native-community/datetimepicker',
   'react-native-maps',
-  'react-native-maps-directions',
   'react-native-google-places-autocomplete',
   '@react-native-firebase/*',
   '@notifee/react-native',

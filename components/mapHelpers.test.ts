@@ -4,6 +4,9 @@ import { setLogSink } from '@/core/debugLog';
 import { settings } from '@/core/settings';
 import { afterTimeLimit } from '@/jest/timeLimit';
 
+// The Directions requests themselves, answered by a stubbed fetch.
+jest.unmock('@/core/directions');
+
 const component = (long_name: string, short_name: string, ...types: string[]) => ({
   long_name,
   short_name,

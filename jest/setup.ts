@@ -46,8 +46,7 @@ jest.mock('@react-native-firebase/messaging', () => {
 
 // maps
 // The map view, its markers and lines as plain views that keep their props; fitting is a
-// method on the view's prototype, for tests to spy on. The route line draws nothing and asks
-// no service: tests read its props and call its `onReady` themselves.
+// method on the view's prototype, for tests to spy on.
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -61,9 +60,11 @@ jest.mock('react-native-maps', () => {
   const Polyline = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker, Polyline };
 });
-jest.mock('react-native-maps-directions', () => ({
-  __esModule: true,
-  default: jest.fn(() => null),
+// The Directions service: a screen's route line and distance lookup ask nothing of the
+// network; the lookup stays unanswered unless a test answers it (`mockResolvedValueOnce`).
+// The service's own callers' tests load it with `jest.unmock`.
+jest.mock('@/core/directions', () => ({
+  askDirections: jest.fn(() => new Promise(() => undefined)),
 }));
 
 // The date-and-time picker port: a screen test decides what each pick resolves

@@ -1,27 +1,7 @@
-import {
-  cameraForCoordinates,
-  cameraForRegion,
-  decodePolyline,
-  toScreen,
-} from '@/platform/drawnMap';
+import { cameraForCoordinates, cameraForRegion, toScreen } from '@/platform/drawnMap';
 
 const SIZE = { width: 400, height: 200 };
 const PADDING = { top: 14, right: 40, bottom: 14, left: 40 };
-
-describe('decodePolyline', () => {
-  test('reads the encoded points, five decimals each', () => {
-    // The worked example of the encoding's documentation.
-    expect(decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual([
-      { latitude: 38.5, longitude: -120.2 },
-      { latitude: 40.7, longitude: -120.95 },
-      { latitude: 43.252, longitude: -126.453 },
-    ]);
-  });
-
-  test.each([[''], ['_p~iF']])('%p holds no whole point and gives none', (text) => {
-    expect(decodePolyline(text)).toEqual([]);
-  });
-});
 
 describe('fitting the drawn map', () => {
   const route = [

@@ -126,33 +126,3 @@ export function gridLines(camera: Camera, size: Size, spacing = 48): GridLines {
     ),
   };
 }
-
-/** The points of an encoded polyline (the Directions `overview_polyline.points`). */
-export function decodePolyline(encoded: string): MapCoordinate[] {
-  const points: MapCoordinate[] = [];
-  let index = 0;
-  let latitude = 0;
-  let longitude = 0;
-  const nextValue = (): number | null => {
-    let result = 0;
-    let shift = 0;
-    let byte: number;
-    do {
-      if (index >= encoded.length) return null;
-      byte = encoded.charCodeAt(index++) - 63;
-      result |= (byte & 0x1f) << shift;
-      shift += 5;
-    } while (byte >= 0x20);
-    return result & 1 ? ~(result >> 1) : result >> 1;
-  };
-  while (index < encoded.length) {
-    const dLat = nextValue();
-    const dLng = nextValue();
-    // A cut-off text ends the line at its last whole point.
-    if (dLat === null || dLng === null) break;
-    latitude += dLat;
-    longitude += dLng;
-    points.push({ latitude: latitude / 1e5, longitude: longitude / 1e5 });
-  }
-  return points;
-}

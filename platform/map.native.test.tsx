@@ -1,19 +1,19 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import NativeMapView from 'react-native-maps';
-import MapViewDirections from 'react-native-maps-directions';
 
 import { INITIAL_REGION } from '@/components/RouteMap/points';
-import { settings } from '@/core/settings';
+import { askDirections, type DirectionsAnswer } from '@/core/directions';
+import { afterTimeLimit } from '@/jest/timeLimit';
 import { map } from '@/platform/map';
-import type { MapViewHandle } from '@/platform/map.port';
+import type { MapViewHandle, RouteLineProps } from '@/platform/map.port';
 
 const REGION = INITIAL_REGION;
 const FROM = { latitude: 20.194223, longitude: 85.625725 };
 const TO = { latitude: 19.8135, longitude: 85.8312 };
-const directions = MapViewDirections as unknown as jest.Mock;
+const directions = jest.mocked(askDirections);
 
-beforeEach(() => directions.mockClear());
+beforeEach(() => directions.mockReset());
 
 test('the map view opens on the region and hands fitting to the native view', async () => {
   const fit = jest.spyOn(NativeMapView.prototype, 'fitToCoordinates');
@@ -44,34 +44,165 @@ test('a marker stands at its point and shows its picture at the given size', asy
   expect(image).toHaveStyle({ width: 35, height: 35 });
 });
 
-test('the route line asks the Maps base URL with the key setting and reports the route', async () => {
-  jest.replaceProperty(settings, 'mapsKey', 'maps-key');
-  const onReady = jest.fn();
-  await render(
+// The encoding's documented example: three points.
+const ROUTE: DirectionsAnswer = {
+  status: 'OK',
+  routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' } }],
+};
+const ROUTE_POINTS = [
+  { latitude: 38.5, longitude: -120.2 },
+  { latitude: 40.7, longitude: -120.95 },
+  { latitude: 43.252, longitude: -126.453 },
+];
+
+/** An answer the test gives when it decides. */
+function heldAnswer() {
+  let give!: (answer: DirectionsAnswer) => void;
+  directions.mockImplementationOnce(() => new Promise((resolve) => (give = resolve)));
+  return (answer: DirectionsAnswer) => act(async () => give(answer));
+}
+
+function routeMap(
+  points: { origin: typeof FROM; destination: typeof TO },
+  callbacks: Pick<RouteLineProps, 'onReady' | 'onError'> = {},
+) {
+  return (
     <map.MapView initialRegion={REGION}>
       <map.RouteLine
-        origin={FROM}
-        destination={TO}
+        {...points}
         strokeColor="#EA825F"
         strokeWidth={3}
         optimizeWaypoints
-        onReady={onReady}
+        {...callbacks}
       />
-    </map.MapView>,
+    </map.MapView>
   );
+}
 
-  const props = directions.mock.calls.at(-1)![0];
-  expect(props).toMatchObject({
-    origin: FROM,
-    destination: TO,
-    apikey: 'maps-key',
-    directionsServiceBaseUrl: `${settings.mapsBaseUrl}/maps/api/directions/json`,
+test('the route line is drawn from the Directions answer, in the given stroke, and reported', async () => {
+  directions.mockResolvedValueOnce(ROUTE);
+  const onReady = jest.fn();
+  await render(routeMap({ origin: FROM, destination: TO }, { onReady }));
+
+  expect(directions).toHaveBeenCalledTimes(1);
+  expect(directions).toHaveBeenCalledWith(
+    { lat: FROM.latitude, lng: FROM.longitude },
+    { lat: TO.latitude, lng: TO.longitude },
+    { optimizeWaypoints: true },
+  );
+  expect(screen.getByTestId('route-line').props).toMatchObject({
+    coordinates: ROUTE_POINTS,
     strokeColor: '#EA825F',
     strokeWidth: 3,
-    optimizeWaypoints: true,
+  });
+  expect(onReady).toHaveBeenCalledWith({ coordinates: ROUTE_POINTS });
+});
+
+describe('no route: no line, and the error is reported', () => {
+  test.each<[string, () => void, string | RegExp]>([
+    [
+      'the service finds none',
+      () => directions.mockResolvedValueOnce({ status: 'ZERO_RESULTS', routes: [] }),
+      'ZERO_RESULTS',
+    ],
+    [
+      'the service refuses the key',
+      () =>
+        directions.mockResolvedValueOnce({
+          status: 'REQUEST_DENIED',
+          error_message: 'The provided API key is invalid.',
+        }),
+      'The provided API key is invalid.',
+    ],
+    [
+      'an answer without a line',
+      () => directions.mockResolvedValueOnce({ status: 'OK', routes: [{}] }),
+      'The route has no line',
+    ],
+    [
+      'the request fails',
+      () => directions.mockRejectedValueOnce(new Error('Network request failed')),
+      'Network request failed',
+    ],
+  ])('%s', async (_case, answer, message) => {
+    answer();
+    const onReady = jest.fn();
+    const onError = jest.fn();
+    await render(routeMap({ origin: FROM, destination: TO }, { onReady, onError }));
+
+    expect(onError).toHaveBeenCalledWith(message);
+    expect(onReady).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('route-line')).toBeNull();
+  });
+});
+
+test('a lookup left unanswered reports an error and draws no line once the time limit has passed', async () => {
+  // The whole way down to the request: core's lookup, its time limit, a fetch that never answers.
+  directions.mockImplementation(jest.requireActual('@/core/directions').askDirections);
+  const onReady = jest.fn();
+  const { pendingBefore, rejected, signals } = await afterTimeLimit(async () => {
+    let fail!: (message: string) => void;
+    const failed = new Promise<never>((_, reject) => (fail = reject));
+    await render(routeMap({ origin: FROM, destination: TO }, { onReady, onError: fail }));
+    return failed;
   });
 
-  // The library's answer carries distance, duration, legs…; the port passes the line on.
-  props.onReady({ coordinates: [FROM, TO], distance: 52.4, duration: 70, legs: [] });
-  expect(onReady).toHaveBeenCalledWith({ coordinates: [FROM, TO] });
+  expect(pendingBefore).toBe(true);
+  expect(rejected).toMatch(/^No answer/);
+  expect(signals).toHaveLength(1);
+  expect(signals[0]?.aborted).toBe(true);
+  expect(onReady).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('route-line')).toBeNull();
+});
+
+test('an answer that comes after the points changed draws nothing; the new points get their own line', async () => {
+  const NEAR = { latitude: 19.9, longitude: 85.7 };
+  const answerFirst = heldAnswer();
+  const answerSecond = heldAnswer();
+  const onReady = jest.fn();
+  const onError = jest.fn();
+  await render(routeMap({ origin: FROM, destination: TO }, { onReady, onError }));
+  await screen.rerender(routeMap({ origin: FROM, destination: NEAR }, { onReady, onError }));
+  expect(directions).toHaveBeenLastCalledWith(
+    { lat: FROM.latitude, lng: FROM.longitude },
+    { lat: NEAR.latitude, lng: NEAR.longitude },
+    { optimizeWaypoints: true },
+  );
+
+  await answerFirst(ROUTE);
+  expect(screen.queryByTestId('route-line')).toBeNull();
+  expect(onReady).not.toHaveBeenCalled();
+
+  // The first two points of the example.
+  const nearLine = ROUTE_POINTS.slice(0, 2);
+  await answerSecond({
+    status: 'OK',
+    routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],
+  });
+  expect(screen.getByTestId('route-line').props.coordinates).toEqual(nearLine);
+  expect(onReady).toHaveBeenCalledTimes(1);
+  expect(onReady).toHaveBeenCalledWith({ coordinates: nearLine });
+  expect(onError).not.toHaveBeenCalled();
+});
+
+test('a changed point takes the drawn line away at once, before its own answer', async () => {
+  directions.mockResolvedValueOnce(ROUTE);
+  heldAnswer();
+  await render(routeMap({ origin: FROM, destination: TO }));
+  expect(screen.getByTestId('route-line')).toBeOnTheScreen();
+
+  await screen.rerender(routeMap({ origin: TO, destination: FROM }));
+  expect(screen.queryByTestId('route-line')).toBeNull();
+});
+
+test('an answer that comes after the map was closed calls nothing back', async () => {
+  const answer = heldAnswer();
+  const onReady = jest.fn();
+  const onError = jest.fn();
+  await render(routeMap({ origin: FROM, destination: TO }, { onReady, onError }));
+  await screen.unmount();
+
+  await answer(ROUTE);
+  expect(onReady).not.toHaveBeenCalled();
+  expect(onError).not.toHaveBeenCalled();
 });

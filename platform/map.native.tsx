@@ -1,15 +1,9 @@
 import { useImperativeHandle, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import NativeMapView, { Marker } from 'react-native-maps';
-import MapViewDirections from 'react-native-maps-directions';
-
-import { settings } from '@/core/settings';
+import NativeMapView, { Marker, Polyline } from 'react-native-maps';
 
 import type { MapMarkerProps, MapPort, MapViewProps, RouteLineProps } from './map.port';
-
-// The Directions lookups go to the Maps base URL setting, as the place search does, so that
-// one setting moves every Maps web service.
-const DIRECTIONS_URL = `${settings.mapsBaseUrl}/maps/api/directions/json`;
+import { useRouteLine } from './routeLine';
 
 function MapView({ initialRegion, loadingEnabled, style, testID, ref, children }: MapViewProps) {
   const native = useRef<NativeMapView>(null);
@@ -48,26 +42,17 @@ function MapMarker({ coordinate, picture, size, testID }: MapMarkerProps) {
   );
 }
 
-function RouteLine({
-  origin,
-  destination,
-  strokeColor,
-  strokeWidth,
-  optimizeWaypoints,
-  onReady,
-  onError,
-}: RouteLineProps) {
+// The line comes from the same Directions lookup as the browser's (core's, within the request
+// time limit), drawn as the map's own polyline.
+function RouteLine(props: RouteLineProps) {
+  const line = useRouteLine(props);
+  if (line === null) return null;
   return (
-    <MapViewDirections
-      origin={origin}
-      destination={destination}
-      apikey={settings.mapsKey}
-      directionsServiceBaseUrl={DIRECTIONS_URL}
-      strokeColor={strokeColor}
-      strokeWidth={strokeWidth}
-      optimizeWaypoints={optimizeWaypoints}
-      onReady={(result) => onReady?.({ coordinates: result.coordinates })}
-      onError={(message: unknown) => onError?.(String(message))}
+    <Polyline
+      coordinates={line}
+      strokeColor={props.strokeColor}
+      strokeWidth={props.strokeWidth}
+      testID="route-line"
     />
   );
 }

@@ -5,6 +5,9 @@ import { settings } from '@/core/settings';
 // The browser's stand-in, loaded by its own name: Jest resolves ports to the device adapter.
 import { map } from '@/platform/map.web';
 
+// The Directions requests themselves, answered by a stubbed fetch.
+jest.unmock('@/core/directions');
+
 const REGION = INITIAL_REGION;
 const FROM = { latitude: 20.182, longitude: 85.6165 };
 const TO = { latitude: 19.8135, longitude: 85.8312 };

@@ -1,20 +1,10 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useImperativeHandle,
-  useState,
-} from 'react';
+import { createContext, useContext, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Polyline, Rect } from 'react-native-svg';
-
-import { askDirections } from '@/core/directions';
 
 import {
   cameraForCoordinates,
   cameraForRegion,
-  decodePolyline,
   gridLines,
   toScreen,
   type Camera,
@@ -28,6 +18,7 @@ import type {
   MapViewProps,
   RouteLineProps,
 } from './map.port';
+import { useRouteLine } from './routeLine';
 
 // A browser reaches no map tiles: this stand-in draws a plain map (soft land colour and a
 // grid of round degrees) and puts the same markers and the same Directions route on it,
@@ -130,58 +121,12 @@ function MapMarker({ coordinate, picture, size, testID }: MapMarkerProps) {
   );
 }
 
-const latLng = (c: MapCoordinate) => ({ lat: c.latitude, lng: c.longitude });
-
-async function fetchRoute(
-  origin: MapCoordinate,
-  destination: MapCoordinate,
-  optimizeWaypoints: boolean,
-): Promise<MapCoordinate[]> {
-  const answer = await askDirections(latLng(origin), latLng(destination), { optimizeWaypoints });
-  if (answer.status !== 'OK') throw new Error(answer.error_message ?? answer.status ?? 'No route');
-  const points = answer.routes?.[0]?.overview_polyline?.points;
-  if (typeof points !== 'string') throw new Error('The route has no line');
-  return decodePolyline(points);
-}
-
-function RouteLine({
-  origin,
-  destination,
-  strokeColor,
-  strokeWidth,
-  optimizeWaypoints = false,
-  onReady,
-  onError,
-}: RouteLineProps) {
+function RouteLine(props: RouteLineProps) {
+  const { strokeColor, strokeWidth } = props;
   const projection = useContext(ProjectionContext);
-  const query = JSON.stringify([origin, destination, optimizeWaypoints]);
-  // The line of the last answered lookup; drawn only while its query is the current one,
-  // so a changed point clears the old line at once, as the device's line does.
-  const [line, setLine] = useState<{ query: string; coordinates: MapCoordinate[] } | null>(null);
-
-  const ready = useEffectEvent((coordinates: MapCoordinate[]) => onReady?.({ coordinates }));
-  const failed = useEffectEvent((message: string) => onError?.(message));
-
-  useEffect(() => {
-    let current = true;
-    const [from, to, optimize] = JSON.parse(query) as [MapCoordinate, MapCoordinate, boolean];
-    fetchRoute(from, to, optimize).then(
-      (coordinates) => {
-        if (!current) return;
-        setLine({ query, coordinates });
-        ready(coordinates);
-      },
-      (error: unknown) => {
-        if (current) failed(error instanceof Error ? error.message : String(error));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [query]);
-
-  if (projection === null || line === null || line.query !== query) return null;
-  const points = line.coordinates
+  const line = useRouteLine(props);
+  if (projection === null || line === null) return null;
+  const points = line
     .map((c) => toScreen(projection.camera, projection.size, c))
     .map(({ x, y }) => `${x.toFixed(1)},${y.toFixed(1)}`)
     .join(' ');

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MapViewDirections from 'react-native-maps-directions';
 
 import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
 import { getDistance } from '@/components/mapHelpers';
 import { ApiError, apiClient } from '@/core/apiClient';
+import { askDirections } from '@/core/directions';
 import { plainParts } from '@/core/plainBody';
 import { PLACES, pickPlace, placeFieldMounts, typePlace } from '@/jest/placeFields';
 import { renderScreen } from '@/jest/renderScreen';
@@ -26,7 +26,7 @@ jest.mock('@/core/apiClient', () => ({
 const post = jest.mocked(apiClient.post);
 const distance = jest.mocked(getDistance);
 const pick = jest.mocked(dateTimePicker.pick);
-const routeLine = jest.mocked(MapViewDirections);
+const routeLookup = jest.mocked(askDirections);
 
 /** Answers that a test holds back and gives when it decides. */
 function heldAnswers<T>() {
@@ -50,7 +50,7 @@ beforeEach(() => {
   post.mockReset();
   distance.mockReset();
   pick.mockReset();
-  routeLine.mockClear();
+  routeLookup.mockClear();
   placeFieldMounts.clear();
   useFeedbackStore.setState({ dialog: null, toast: null });
   distance.mockResolvedValue('63.4 km');
@@ -133,21 +133,25 @@ describe('the form', () => {
       longitude: PLACES.masterCanteen.lng,
     });
     expect(screen.queryByTestId('route-map-dropoff')).toBeNull();
-    expect(routeLine).not.toHaveBeenCalled();
+    expect(routeLookup).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('route-line')).toBeNull();
     expect(distance).not.toHaveBeenCalled();
   });
 
   test('both places without a type: one distance lookup, no fare, "Select Car", the route', async () => {
+    routeLookup.mockResolvedValueOnce({
+      status: 'OK',
+      routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],
+    });
     await show();
     await pickPlace('pickup-place', PLACES.masterCanteen);
     await pickPlace('dropoff-place', PLACES.konark);
-    expect(routeLine).toHaveBeenLastCalledWith(
-      expect.objectContaining({
-        origin: { latitude: PLACES.masterCanteen.lat, longitude: PLACES.masterCanteen.lng },
-        destination: { latitude: PLACES.konark.lat, longitude: PLACES.konark.lng },
-      }),
-      undefined,
+    expect(routeLookup).toHaveBeenLastCalledWith(
+      { lat: PLACES.masterCanteen.lat, lng: PLACES.masterCanteen.lng },
+      { lat: PLACES.konark.lat, lng: PLACES.konark.lng },
+      { optimizeWaypoints: true },
     );
+    expect(await screen.findByTestId('route-line')).toBeOnTheScreen();
 
     expect(distance).toHaveBeenCalledTimes(1);
     expect(distance).toHaveBeenCalledWith(
