@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { LabelledField } from '@/components/account/LabelledField';
 import { bindText } from '@/components/forms/useSchemaForm';
-import { ProfilePhoto } from '@/components/account/ProfilePhoto';
+import { ProfilePhoto } from '@/components/ProfilePhoto';
 import { uploadLabel, type ProfileFormValues } from '@/components/account/profileForm';
 import type { ProfileEditor } from '@/components/account/useProfileEditor';
 import { FullWidthButton } from '@/components/FullWidthButton';

@@ -2,7 +2,7 @@ import Ionicons from '@/components/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EditProfileModal } from '@/components/account/EditProfileModal';
-import { ProfilePhoto } from '@/components/account/ProfilePhoto';
+import { ProfilePhoto } from '@/components/ProfilePhoto';
 import { useProfileEditor } from '@/components/account/useProfileEditor';
 import { useUserStore } from '@/core/UserStore';
 import { elevation } from '@/theme/layoutConstants';

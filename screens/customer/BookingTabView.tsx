@@ -1,5 +1,5 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useTabBarWhileShown } from '@/components/navigation';
 import {
@@ -14,6 +14,7 @@ import {
   VehicleLabel,
 } from '@/components/BookingCard';
 import { callPhone } from '@/components/callPhone';
+import { PersonRow } from '@/components/PersonRow';
 import { shownRating } from '@/components/rating';
 import { RecordList, useRecordList, type RecordListState } from '@/components/RecordList';
 import { TwoTabView } from '@/components/TwoTabView';
@@ -28,7 +29,6 @@ import { useTheme } from '@/theme/ThemeStore';
 
 const BAND_GREY = '#F5F5F5';
 const RATING_GREY = '#8C8C8C';
-const STAR_YELLOW = '#FFD233';
 
 /** The card of both tabs: the booking, its driver with the scene's action, and the ride. */
 function CustomerBookingCard({
@@ -45,22 +45,18 @@ function CustomerBookingCard({
       <BookingCodeRow code={item.booking_id} date={item.date} />
       <BookingPlaces pickup={item.pickup} dropoff={item.dropoff} />
       <View style={styles.band}>
-        <View style={styles.driver}>
-          {item.driver_image ? (
-            <Image source={{ uri: item.driver_image }} style={styles.photo} testID="driver-photo" />
-          ) : (
-            <View style={styles.photo} testID="driver-photo" />
-          )}
-          <View>
-            <Text style={styles.driverName}>{shownValue(item.driver_name)}</Text>
-            <View style={styles.ratingLine}>
-              <MaterialIcons name="star" size={14} color={STAR_YELLOW} />
-              <Text style={styles.rating} testID="driver-rating">
-                {shownRating(item.rating)}
-              </Text>
-            </View>
-          </View>
-        </View>
+        <PersonRow
+          photo={{
+            url: item.driver_image,
+            size: 42,
+            testID: 'driver-photo',
+          }}
+          name={shownValue(item.driver_name)}
+          rating={shownRating(item.rating)}
+          style={styles.driver}
+          ratingStyle={styles.rating}
+          ratingTestID="driver-rating"
+        />
         {action}
       </View>
       <View style={styles.rideRow}>
@@ -185,10 +181,7 @@ function generateUpcomingStyles(theme: ThemePalette) {
       paddingHorizontal: 12,
       paddingVertical: 8,
     },
-    driver: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-    photo: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#e0e0e0' },
-    driverName: { color: '#000000' },
-    ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+    driver: { gap: 8, flexShrink: 1 },
     rating: { color: RATING_GREY, fontSize: 12 },
     rideRow: {
       flexDirection: 'row',

@@ -1,10 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTabBarWhileShown } from '@/components/navigation';
 import { svgImages } from '@/assets/images/svgImages';
 import { BookingCard, BookingPlaces, rupees, shownValue } from '@/components/BookingCard';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
-import { Glyph } from '@/components/Glyph';
+import { PersonRow } from '@/components/PersonRow';
 import { SvgImage } from '@/components/SvgImage';
 import { fetchBookingHistory, type HistoryBooking } from '@/core/api/bookings';
 
@@ -18,8 +18,7 @@ export function historyRating(rating: unknown): string {
 }
 
 function HistoryCard({ item }: { item: HistoryBooking }) {
-  const photo =
-    typeof item.driver_image === 'string' && item.driver_image !== '' ? item.driver_image : null;
+  const hasPhoto = typeof item.driver_image === 'string' && item.driver_image !== '';
   return (
     <BookingCard style={styles.card} testID="history-card">
       <View style={styles.row}>
@@ -29,24 +28,21 @@ function HistoryCard({ item }: { item: HistoryBooking }) {
             {shownValue(item.booking_id)}
           </Text>
         </View>
-        <View style={[styles.half, styles.driver]}>
-          <View style={styles.photo}>
-            {photo && (
-              <Image source={{ uri: photo }} style={styles.photo} testID="history-driver-photo" />
-            )}
-          </View>
-          <View>
-            <Text style={styles.driverName} testID="history-driver">
-              {shownValue(item.driver_name)}
-            </Text>
-            <View style={styles.ratingLine}>
-              <Glyph family="material" name="star" size={14} color="#FFD233" />
-              <Text style={styles.rating} testID="history-rating">
-                {historyRating(item.rating)}
-              </Text>
-            </View>
-          </View>
-        </View>
+        <PersonRow
+          photo={{
+            url: item.driver_image,
+            size: PHOTO,
+            background: 'transparent',
+            // A booking without a driver photo leaves its place empty.
+            testID: hasPhoto ? 'history-driver-photo' : undefined,
+          }}
+          name={shownValue(item.driver_name)}
+          rating={historyRating(item.rating)}
+          style={[styles.half, styles.driver]}
+          ratingStyle={styles.rating}
+          nameTestID="history-driver"
+          ratingTestID="history-rating"
+        />
       </View>
       <BookingPlaces pickup={item.pickup} dropoff={item.dropoff} />
       <View style={styles.row}>
@@ -88,10 +84,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   label: { color: LABEL_GREY, fontSize: 13 },
   value: { fontWeight: 'bold', color: '#000000', fontSize: 14, marginTop: 4 },
-  driver: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
-  driverName: { color: '#000000' },
-  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  driver: { justifyContent: 'flex-end', gap: 6 },
   rating: { color: LABEL_GREY, fontSize: 12 },
   date: { color: LABEL_GREY, fontSize: 12 },
   paid: { textAlign: 'right', color: '#444444', fontWeight: '500' },

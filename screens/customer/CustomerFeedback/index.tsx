@@ -1,7 +1,6 @@
-import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppNavigation, useTabBarWhileShown } from '@/components/navigation';
 import type { CustomerBookingStackParamList } from '@/components/navigation/routes';
@@ -10,6 +9,7 @@ import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
 import { showErrorDialog, showFailureDialog, showResultDialog } from '@/components/feedback';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
+import { PersonRow } from '@/components/PersonRow';
 import { shownRating } from '@/components/rating';
 import { StarRating } from '@/components/StarRating';
 import { ValidationError } from '@/components/ValidationError';
@@ -92,24 +92,16 @@ export function CustomerFeedback({ route }: Props) {
     <FadingTitleScrollView defaultTitle="Feedback">
       <View style={styles.card}>
         <Text style={styles.bold}>You Arrived</Text>
-        <View style={styles.driverRow}>
-          {booking?.driver_image ? (
-            <Image source={{ uri: booking.driver_image }} style={styles.photo} />
-          ) : (
-            <View style={styles.photo} />
-          )}
-          <View>
-            <Text style={styles.bold} testID="driver-name">
-              {shownValue(booking?.driver_name)}
-            </Text>
-            <View style={styles.ratingLine}>
-              <MaterialIcons name="star" size={14} color="#FFD233" />
-              <Text style={styles.grey} testID="driver-rating">
-                {shownRating(booking?.rating)}
-              </Text>
-            </View>
-          </View>
-        </View>
+        <PersonRow
+          photo={{ url: booking?.driver_image, size: 54 }}
+          name={shownValue(booking?.driver_name)}
+          rating={shownRating(booking?.rating)}
+          style={styles.driverRow}
+          nameStyle={styles.bold}
+          ratingStyle={styles.grey}
+          nameTestID="driver-name"
+          ratingTestID="driver-rating"
+        />
         <Text style={[styles.bold, styles.centred]}>How was your trip?</Text>
         <Text style={[styles.grey, styles.centred]}>
           Your feedback will help us improve driving experience better.
@@ -149,15 +141,11 @@ function generateStyles(theme: ThemePalette) {
     centred: { textAlign: 'center' },
     grey: { color: theme.inactive },
     driverRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
       gap: 10,
       paddingBottom: 12,
       borderBottomWidth: 1,
       borderBottomColor: '#EBEBEB',
     },
-    photo: { width: 54, height: 54, borderRadius: 27, backgroundColor: '#e0e0e0' },
-    ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
     group: { gap: 8 },
     label: { color: '#000000', fontFamily: theme.mediumFont },
     comment: { ...input, height: 100, marginBottom: 0, textAlignVertical: 'top' },

@@ -1,0 +1,34 @@
+import { Image, View } from 'react-native';
+
+import { settings } from '@/core/settings';
+
+export interface ProfilePhotoProps {
+  url: unknown;
+  /** Across, in points. */
+  size?: number;
+  /**
+   * What stands where there is no photo: the placeholder photo (the user's own profile) or an
+   * empty circle (someone else's, on a booking).
+   */
+  withoutPhoto?: 'placeholder' | 'empty';
+  /** The circle's colour, behind the photo or in its place. */
+  background?: string;
+  testID?: string;
+}
+
+/** A person's photo as a circle. */
+export function ProfilePhoto({
+  url,
+  size = 50,
+  withoutPhoto = 'placeholder',
+  background = '#e6e6e6',
+  testID,
+}: ProfilePhotoProps) {
+  const photo = typeof url === 'string' && url !== '' ? url : undefined;
+  const style = { width: size, height: size, borderRadius: size / 2, backgroundColor: background };
+  if (photo === undefined && withoutPhoto === 'empty')
+    return <View style={style} testID={testID} />;
+  return (
+    <Image source={{ uri: photo ?? settings.placeholderPhotoUrl }} style={style} testID={testID} />
+  );
+}
