@@ -4,11 +4,12 @@ import {
 } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
+  useIsFocused,
   type NavigationProp,
   type ParamListBase,
   type TabNavigationState,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { HEADER_BACKGROUND } from '@/app/headers';
@@ -29,11 +30,12 @@ import {
   RentalDriverHomeStack,
 } from '@/app/stacks/driver';
 import { OwnerCarStack, OwnerHomeStack, OwnerMenuStack } from '@/app/stacks/owner';
-import { NotificationTabIcon, tabIcon, type Glyph } from '@/app/TabIcon';
+import { NotificationTabIcon, tabIcon, tabLabel, type Glyph } from '@/app/TabIcon';
 import type { UserType } from '@/core/types';
 import { useUserStore } from '@/core/UserStore';
+import { InertView } from '@/platform/inertView';
 import { BookingTabView as OwnerBookingTabView } from '@/screens/owner';
-import { TAB_BAR_STYLE, TAB_LABEL_STYLE } from '@/theme/layoutConstants';
+import { TAB_BAR_STYLE } from '@/theme/layoutConstants';
 
 /** One row of a tab set: route, label, glyphs (or the badged bell), content, behaviour. */
 type TabRow = {
@@ -157,7 +159,6 @@ export const TAB_SETS: Record<string, TabRow[]> = {
 
 const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: '#EA825F',
-  tabBarLabelStyle: TAB_LABEL_STYLE,
   tabBarStyle: TAB_BAR_STYLE,
   // The window ends at the keyboard's top while it shows: the bar steps aside rather than
   // take the room of the field being typed in.
@@ -173,7 +174,7 @@ const tabHeaderOptions: BottomTabNavigationOptions = {
 
 function optionsOf(row: TabRow): BottomTabNavigationOptions {
   return {
-    tabBarLabel: row.label,
+    tabBarLabel: tabLabel(row.label),
     tabBarIcon: row.icon === 'badge' ? NotificationTabIcon : tabIcon(...row.icon),
     ...(row.tabHeader ? tabHeaderOptions : null),
   };
@@ -214,12 +215,27 @@ function unmountWhenLeft({
 
 const Tab = createBottomTabNavigator();
 
+/** The tabs not in front stay drawn behind it, out of reach of the focus and a screen reader. */
+function TabScreenLayout({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <InertView inert={!focused} style={{ flex: 1 }}>
+      {children}
+    </InertView>
+  );
+}
+
+const tabScreenLayout = ({ children }: { children: ReactNode }) => (
+  <TabScreenLayout>{children}</TabScreenLayout>
+);
+
 function TabSet({ rows }: { rows: TabRow[] }) {
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="initialRoute"
       screenOptions={tabBarOptions}
+      screenLayout={tabScreenLayout}
     >
       {rows.map((row) => (
         <Tab.Screen

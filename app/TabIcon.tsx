@@ -1,8 +1,10 @@
-import Ionicons from '@/components/icons/Ionicons';
+import { useTheme as useNavigationTheme } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useUserStore } from '@/core/UserStore';
+import { TAB_LABEL_STYLE } from '@/theme/layoutConstants';
 
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -18,6 +20,29 @@ export function tabIcon(focusedGlyph: Glyph, idleGlyph: Glyph) {
     return <Ionicons name={focused ? focusedGlyph : idleGlyph} color={color} size={size} />;
   }
   return Icon;
+}
+
+/**
+ * A tab's label on one line, as wide as the whole tab (its padding of 5 a side included) and
+ * a little tighter than the text's own spacing, so that the longest label, "Notifications",
+ * reads whole on a phone 360 wide with five tabs.
+ */
+function TabLabel({ label, color }: { label: string; color: string }) {
+  const { fonts } = useNavigationTheme();
+  return (
+    <Text
+      numberOfLines={1}
+      style={[fonts.medium, TAB_LABEL_STYLE, styles.label, { color }]}
+    >
+      {label}
+    </Text>
+  );
+}
+
+export function tabLabel(label: string) {
+  return function Label({ color }: { color: string }) {
+    return <TabLabel label={label} color={color} />;
+  };
 }
 
 /** The bell of the notification tabs, with the unread count as a red pill while above 0. */
@@ -40,6 +65,15 @@ export function NotificationTabIcon({ focused, color, size }: TabIconProps) {
 }
 
 const styles = StyleSheet.create({
+  // A browser caps a one-line text at its parent's inner width: the cap is lifted so that the
+  // line may take the padding as well.
+  label: {
+    alignSelf: 'stretch',
+    marginHorizontal: -5,
+    maxWidth: '120%',
+    letterSpacing: -0.3,
+    textAlign: 'center',
+  },
   // The slot spans the tab item so that the pill sits 20 points in from its right edge.
   slot: { alignSelf: 'stretch', alignItems: 'center' },
   pill: {

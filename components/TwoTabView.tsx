@@ -7,6 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
 import { ContentTitle, useRouteTitle } from '@/components/FadingHeaderTitle';
+import { InertView } from '@/platform/inertView';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 
 export const TAB_BAR_ORANGE = '#EA825F';
@@ -71,7 +72,13 @@ export function TwoTabView({ defaultTitle, tabs, backArrow = false, testID }: Tw
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        renderScene={({ route }) => tabs.find((tab) => tab.key === route.key)?.scene ?? null}
+        // The scene not selected stays drawn beside the selected one, out of reach of the
+        // focus and of a screen reader.
+        renderScene={({ route }) => (
+          <InertView inert={route.key !== routes[index]?.key} style={styles.scene}>
+            {tabs.find((tab) => tab.key === route.key)?.scene ?? null}
+          </InertView>
+        )}
         renderTabBar={renderTabBar}
         commonOptions={TAB_OPTIONS}
         options={options}
@@ -85,6 +92,7 @@ export function TwoTabView({ defaultTitle, tabs, backArrow = false, testID }: Tw
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scene: { flex: 1 },
   title: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
   tabBar: { backgroundColor: TAB_BAR_ORANGE, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: '#ffffff', height: 4 },

@@ -113,12 +113,13 @@ test('at 320x568 "GET STARTED" and the slide texts are whole on every slide', as
 const TAB_LABELS = [
   ['customer', DEMO.customer, ['Home', 'Bookings', 'Search', 'Notifications', 'Menu']],
   ['driver', DEMO.driver, ['Home', 'Biddings', 'Bookings', 'Notifications', 'Menu']],
+  ['owner', DEMO.owner, ['Home', 'Cars', 'Bookings', 'Menu']],
   ['hired driver', DEMO.hiredDriver, ['Home', 'Bookings', 'History', 'Menu']],
 ] as const;
 
 for (const size of [SMALL, { width: 412, height: 892 }])
   for (const [role, phone, labels] of TAB_LABELS)
-    test(`at ${size.width} px wide every tab label of the ${role} shows its full height`, async ({
+    test(`at ${size.width} px wide every tab label of the ${role} reads whole`, async ({
       page,
     }) => {
       await page.setViewportSize(size);
@@ -128,10 +129,11 @@ for (const size of [SMALL, { width: 412, height: 892 }])
       const barBox = (await bar.boundingBox())!;
       for (const text of labels) {
         const label = bar.getByText(text, { exact: true });
-        // Nothing of the line is cut at the bottom; a label too long for its tab's width ends
-        // in an ellipsis instead.
+        // Nothing of the line is cut, at the bottom or at its ends.
         const clipped = await label.evaluate(
-          (element) => element.scrollHeight > element.clientHeight,
+          (element) =>
+            element.scrollHeight > element.clientHeight ||
+            element.scrollWidth > element.clientWidth,
         );
         expect({ text, clipped }).toEqual({ text, clipped: false });
         const box = (await label.boundingBox())!;

@@ -57,6 +57,7 @@ export function CarRow({ car, onDetails, onToggle, onEdit, onChangeDriver }: Car
             </Pressable>
           )}
           <Switch
+            accessibilityLabel={`${car.license_plate} active`}
             value={Boolean(car.status)}
             onValueChange={onToggle}
             trackColor={{ true: theme.primaryColor }}

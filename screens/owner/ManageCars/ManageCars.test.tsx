@@ -74,6 +74,9 @@ test('rows in order: plate, the driver green with a driver status and red withou
   expect(screen.getByTestId('car-1-driver')).toHaveStyle({ color: '#418263' });
   expect(screen.getByTestId('car-2-driver')).toHaveStyle({ color: 'red' });
   expect([switchOf(1).props.on, switchOf(2).props.on]).toEqual([true, false]);
+  // Each control has a name a screen reader can say.
+  // Each switch has a name a screen reader can say.
+  expect(switchOf(1)).toHaveAccessibleName('OD 02 AB 1234 active');
 
   await fireEvent.press(screen.getByTestId('car-2-edit'));
   expect(screen.getByText('EditCar {"id":2}')).toBeTruthy();

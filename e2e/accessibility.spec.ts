@@ -1,0 +1,48 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { DEMO, openSignedIn, resetBackend } from './support';
+
+// What a screen reader finds on each role's tabs: every control named, nothing focusable
+// inside a scene that is hidden from it. The palette's own colours decide contrast, so that
+// rule is left out.
+
+const ROLES = [
+  ['customer', DEMO.customer, ['Home', 'Bookings', 'Search', 'Notifications', 'Menu']],
+  ['driver', DEMO.driver, ['Home', 'Biddings', 'Bookings', 'Notifications', 'Menu']],
+  ['owner', DEMO.owner, ['Home', 'Cars', 'Bookings', 'Menu']],
+  ['hired driver', DEMO.hiredDriver, ['Home', 'Bookings', 'History', 'Menu']],
+] as const;
+
+/** The violations that keep a screen-reader user out: critical ones, and focus in hidden parts. */
+async function blockingViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return violations
+    .filter((rule) => rule.impact === 'critical' || rule.id === 'aria-hidden-focus')
+    .map((rule) => ({
+      rule: rule.id,
+      nodes: rule.nodes.map((node) => node.html.slice(0, 160)),
+    }));
+}
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+for (const [role, phone, tabs] of ROLES)
+  test(`the ${role}'s tabs leave no control unnamed and no focus in a hidden scene`, async ({
+    page,
+  }) => {
+    await openSignedIn(page, phone);
+    const bar = page.getByRole('tablist');
+    await expect(bar.getByText('Home', { exact: true })).toBeVisible();
+    for (const label of tabs) {
+      await bar.getByText(label, { exact: true }).click();
+      // The tab's screen has drawn what it loads.
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByTestId('loader-animated')).toHaveCount(0);
+      expect({ tab: label, violations: await blockingViolations(page) }).toEqual({
+        tab: label,
+        violations: [],
+      });
+    }
+  });
