@@ -33,9 +33,20 @@ export function shownValue(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** "₹ " followed by the amount as received. */
+/** The blank that never breaks a line: it keeps a sign or a unit with its number. */
+const UNBROKEN = '\u00a0';
+
+/**
+ * "₹ " followed by the amount as received; the blank does not break, so on a narrow card
+ * the sign and the amount move to the next line together.
+ */
 export function rupees(amount: unknown): string {
-  return `₹ ${shownValue(amount)}`;
+  return `₹${UNBROKEN}${shownValue(amount)}`;
+}
+
+/** A date or time as received, with the blank before its AM or PM made unbreakable. */
+export function shownTime(value: unknown): string {
+  return shownValue(value).replace(/(\d) (AM|PM)\b/gi, `$1${UNBROKEN}$2`);
 }
 
 export function BookingCard({
@@ -94,7 +105,7 @@ export function BookingCodeRow({
             style={[styles.dateText, { fontFamily: theme.regularFont }]}
             testID={`${testID}-date`}
           >
-            {shownValue(date)}
+            {shownTime(date)}
           </Text>
         </View>
       )}
@@ -331,10 +342,19 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderBottomColor: CODE_BORDER,
   },
-  codeLine: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  // The code line keeps the code whole; the date badge beside it wraps its own text instead.
+  codeLine: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 6,
+  },
   code: { fontSize: 14, fontWeight: 'bold' },
   // In the row's flow, pulled past the row's padding so it overhangs the card's corner.
   dateBadge: {
+    flexShrink: 1,
     alignSelf: 'flex-start',
     marginTop: -(CARD_PADDING + BADGE_OVERHANG),
     marginRight: -(CARD_PADDING + BADGE_OVERHANG),

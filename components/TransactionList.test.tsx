@@ -84,7 +84,8 @@ test.each([
   expect(get.mock.calls).toEqual([[path]]);
   expect(screen.getByTestId('content-title')).toHaveTextContent('Transaction History');
   expect(text('transaction-booking')).toEqual(['BK0020', 'BK0021']);
-  expect(text('transaction-amount')).toEqual(['₹ 450', '₹ ']);
+  // The blank after the sign does not break: the amount keeps its sign on its line.
+  expect(text('transaction-amount')).toEqual(['₹\u00a0450', '₹\u00a0']);
   expect(text('transaction-date')).toEqual(['12 Dec 2026', '']);
   expect(text('transaction-status')).toEqual([status, 'Failed']);
   for (const label of ['Booking ID', 'Transaction Amount', 'Transaction Date', 'Status'])

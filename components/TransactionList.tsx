@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTabBarWhileShown } from '@/components/navigation';
-import { BookingCard, rupees, shownValue } from '@/components/BookingCard';
+import { BookingCard, rupees, shownTime, shownValue } from '@/components/BookingCard';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import type { ListLoad } from '@/components/RecordList';
 import {
@@ -131,7 +131,7 @@ function TransactionCard({ item, config }: { item: Transaction; config: Transact
       </View>
       <TicketDivider />
       <View style={styles.row}>
-        <Cell label="Transaction Date" value={shownValue(item.date)} testID="transaction-date" />
+        <Cell label="Transaction Date" value={shownTime(item.date)} testID="transaction-date" />
         <Cell
           label="Status"
           value={status.text}

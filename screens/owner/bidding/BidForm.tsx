@@ -1,6 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { createRef, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { svgImages } from '@/assets/images/svgImages';
 import {
@@ -90,6 +99,81 @@ export function BidForm({ role }: { role: BiddingRole }) {
   return <BidFormView role={role} bid={bid} />;
 }
 
+/** Room kept between a revealed message and the edge of the view. */
+const REVEAL_MARGIN = 16;
+
+/**
+ * Brings the first field message into view after a press of the button: the fixed button
+ * bar below the scroll view would otherwise hide a message under the lower fields until the
+ * user scrolls. The messages stand directly in the scroll view's content.
+ */
+function createRevealer() {
+  const scroll = createRef<ScrollView>();
+  const boxes = new Map<string, { y: number; height: number }>();
+  let offset = 0;
+  let height = 0;
+  let pending = false;
+
+  const reveal = () => {
+    const first = [...boxes.values()].sort((a, b) => a.y - b.y)[0];
+    if (!pending || !first) return;
+    pending = false;
+    if (first.y < offset) scroll.current?.scrollTo({ y: first.y - REVEAL_MARGIN });
+    else if (first.y + first.height > offset + height)
+      scroll.current?.scrollTo({ y: first.y + first.height - height + REVEAL_MARGIN });
+  };
+
+  return {
+    scroll,
+    /** After a press: reveal what the press shows, now or once it is laid out. */
+    afterPress: () => {
+      pending = true;
+      reveal();
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset = event.nativeEvent.contentOffset.y;
+    },
+    onViewLayout: (event: LayoutChangeEvent) => {
+      height = event.nativeEvent.layout.height;
+    },
+    /** A message's box came, moved (`layout`) or went (null). */
+    place: (name: string, layout: { y: number; height: number } | null) => {
+      if (layout) boxes.set(name, layout);
+      else boxes.delete(name);
+      reveal();
+    },
+  };
+}
+
+function useRevealMessages() {
+  const [revealer] = useState(createRevealer);
+  return revealer;
+}
+
+/** A field message in the scroll view's content, whose box the page keeps track of. */
+function MessageBox({
+  name,
+  place,
+  children,
+}: {
+  name: string;
+  place: (name: string, layout: { y: number; height: number } | null) => void;
+  children: React.ReactNode;
+}) {
+  useEffect(() => () => place(name, null), [name, place]);
+  return (
+    <View
+      style={styles.error}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { y, height } = event.nativeEvent.layout;
+        place(name, { y, height });
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
 function BidFormView({ role, bid }: { role: BiddingRole; bid: ReturnType<typeof useBidForm> }) {
   const theme = useTheme();
   const { title, scrollProps } = useFadingHeaderTitle('Accept A Ride');
@@ -99,11 +183,18 @@ function BidFormView({ role, bid }: { role: BiddingRole; bid: ReturnType<typeof 
   const price = form.field(role.priceField);
   const vehicleError = form.errorOf('vehicle_id');
   const priceError = form.errorOf(role.priceField);
+  const { scroll, afterPress, onScroll, onViewLayout, place } = useRevealMessages();
 
   return (
     <View style={styles.page}>
       <ScrollView
+        ref={scroll}
         {...scrollProps}
+        onScroll={(event) => {
+          onScroll(event);
+          scrollProps.onScroll(event);
+        }}
+        onLayout={onViewLayout}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
@@ -123,11 +214,9 @@ function BidFormView({ role, bid }: { role: BiddingRole; bid: ReturnType<typeof 
               testID="bid-vehicle"
             />
             {vehicleError !== undefined && (
-              <ValidationError
-                message={vehicleError}
-                extraStyle={styles.error}
-                testID="bid-vehicle-error"
-              />
+              <MessageBox name="vehicle" place={place}>
+                <ValidationError message={vehicleError} testID="bid-vehicle-error" />
+              </MessageBox>
             )}
           </>
         )}
@@ -148,11 +237,9 @@ function BidFormView({ role, bid }: { role: BiddingRole; bid: ReturnType<typeof 
           testID="bid-price"
         />
         {priceError !== undefined && (
-          <ValidationError
-            message={priceError}
-            extraStyle={styles.error}
-            testID="bid-price-error"
-          />
+          <MessageBox name="price" place={place}>
+            <ValidationError message={priceError} testID="bid-price-error" />
+          </MessageBox>
         )}
 
         <View style={styles.endRow}>
@@ -176,7 +263,7 @@ function BidFormView({ role, bid }: { role: BiddingRole; bid: ReturnType<typeof 
         <FullWidthButton
           title={alreadyBid ? texts.alreadyBid : 'ACCEPT'}
           disabled={buttonDisabled}
-          onPress={() => void onAccept()}
+          onPress={() => void onAccept().then(afterPress)}
           testID="bid-accept"
         />
       </View>
