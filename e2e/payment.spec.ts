@@ -15,7 +15,7 @@ async function openPayment(page: Page, link?: string) {
   await expect(page.getByTestId('confirmed-21').getByText('Booking ID : BK0021')).toBeVisible();
   await page.getByTestId('pay-21').click();
   await expect(page.getByTestId('payment-code')).toHaveText('Booking Id : BK0021');
-  await expect(page.getByTestId('pay-bar')).toContainText(/PAY ₹ \d/i);
+  await expect(page.getByTestId('pay-bar')).toContainText(/PAY ₹\s\d/i);
 }
 
 test('the customer pays BK0021 and sees the paid booking with its ride code', async ({ page }) => {
