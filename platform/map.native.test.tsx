@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import NativeMapView from 'react-native-maps';
@@ -30,19 +33,42 @@ test('the map view opens on the region and hands fitting to the native view', as
   expect(fit).toHaveBeenCalledWith([FROM, TO], padding);
 });
 
-test('a marker stands at its point and shows its picture at the given size', async () => {
-  const picture = { uri: 'fromloc.png' };
+// An `Image` child or a styled `image` draws nothing on Android's new architecture: the
+// marker takes the picture as its `image` alone, from bitmaps drawn at its size.
+test('a marker stands at its point with its picture as the image, no view and no style size', async () => {
+  const picture = { uri: 'fromloc-35.png' };
   await render(
     <map.MapView initialRegion={REGION}>
       <map.MapMarker coordinate={FROM} picture={picture} size={35} testID="pickup" />
     </map.MapView>,
   );
 
-  expect(screen.getByTestId('pickup').props.coordinate).toEqual(FROM);
-  const image = screen.getByTestId('pickup-picture');
-  expect(image.props.source).toBe(picture);
-  expect(image).toHaveStyle({ width: 35, height: 35 });
+  const marker = screen.getByTestId('pickup');
+  expect(marker.props.coordinate).toEqual(FROM);
+  expect(marker.props.image).toBe(picture);
+  expect(marker.props.children).toBeUndefined();
+  expect(marker.props.style).toBeUndefined();
 });
+
+test.each(['fromloc', 'toloc'].flatMap((name) => [35, 80].map((points) => [name, points])))(
+  'the %s marker of %i points has a bitmap of that size for each density',
+  (name, points) => {
+    for (const [suffix, density] of [
+      ['', 1],
+      ['@2x', 2],
+      ['@3x', 3],
+    ] as const) {
+      const png = readFileSync(
+        join(__dirname, '..', 'assets', 'images', `${name}-${points}${suffix}.png`),
+      );
+      // The PNG header's width and height, after the signature and the IHDR chunk's head.
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
+        Number(points) * density,
+        Number(points) * density,
+      ]);
+    }
+  },
+);
 
 // The encoding's documented example: three points.
 const ROUTE: DirectionsAnswer = {

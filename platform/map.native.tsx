@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import NativeMapView, { Marker, Polyline } from 'react-native-maps';
 
 import type { MapMarkerProps, MapPort, MapViewProps, RouteLineProps } from './map.port';
@@ -28,18 +28,13 @@ function MapView({ initialRegion, loadingEnabled, style, testID, ref, children }
   );
 }
 
-function MapMarker({ coordinate, picture, size, testID }: MapMarkerProps) {
-  // A view child rather than `image`: only a view takes a size.
-  return (
-    <Marker coordinate={coordinate} testID={testID}>
-      <Image
-        source={picture}
-        style={{ width: size, height: size }}
-        resizeMode="contain"
-        testID={testID === undefined ? undefined : `${testID}-picture`}
-      />
-    </Marker>
-  );
+// The picture goes to the marker's `image`, with no view child and no style size. On
+// Android's new architecture a marker drawn from an `Image` child shows nothing though it
+// takes taps (react-native-maps issue #5909), and an `image` given a width and height
+// disappears as well (issue #5571); the `image` alone is drawn from its bitmap as it is,
+// so the pictures come pre-sized per density and `size` needs no style here.
+function MapMarker({ coordinate, picture, testID }: MapMarkerProps) {
+  return <Marker coordinate={coordinate} image={picture} testID={testID} />;
 }
 
 // The line comes from the same Directions lookup as the browser's (core's, within the request

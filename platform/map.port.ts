@@ -2,7 +2,7 @@
 // The device draws a real map; the browser stand-in draws the same markers and route on a
 // plain drawn background, from the same Directions answer.
 import type { ReactNode, Ref } from 'react';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { ImageRequireSource, ImageURISource, StyleProp, ViewStyle } from 'react-native';
 
 /** A point on the map in decimal degrees. */
 export interface MapCoordinate {
@@ -49,8 +49,11 @@ export interface MapViewProps {
 
 export interface MapMarkerProps {
   coordinate: MapCoordinate;
-  /** A picture bundled with the app, drawn `size` by `size` with its foot on the point. */
-  picture: ImageSourcePropType;
+  /**
+   * A picture bundled with the app, drawn `size` by `size` with its foot on the point. Its
+   * bitmaps are drawn at that size already (1x, @2x, @3x): Android's map draws them as they are.
+   */
+  picture: ImageRequireSource | ImageURISource;
   size: number;
   testID?: string;
 }

@@ -19,8 +19,15 @@ export {
 
 const { MapView, MapMarker, RouteLine } = map;
 
-const PICKUP_PICTURE = require('@/assets/images/fromloc.png');
-const DROPOFF_PICTURE = require('@/assets/images/toloc.png');
+// Each marker's picture drawn at both of its sizes (each with its @2x and @3x bitmaps).
+const PICKUP_PICTURES = {
+  35: require('@/assets/images/fromloc-35.png'),
+  80: require('@/assets/images/fromloc-80.png'),
+};
+const DROPOFF_PICTURES = {
+  35: require('@/assets/images/toloc-35.png'),
+  80: require('@/assets/images/toloc-80.png'),
+};
 
 const ROUTE_COLOUR = '#EA825F';
 const ROUTE_WIDTH = 3;
@@ -52,8 +59,18 @@ export function RouteMap(props: RouteMapProps) {
   const showDropoff = (!search || props.dropoffSet) && isDrawable(dropoffCords);
 
   const markers = [
-    { which: 'pickup', point: pickupCords, picture: PICKUP_PICTURE, shown: showPickup },
-    { which: 'dropoff', point: dropoffCords, picture: DROPOFF_PICTURE, shown: showDropoff },
+    {
+      which: 'pickup',
+      point: pickupCords,
+      picture: PICKUP_PICTURES[markerSize],
+      shown: showPickup,
+    },
+    {
+      which: 'dropoff',
+      point: dropoffCords,
+      picture: DROPOFF_PICTURES[markerSize],
+      shown: showDropoff,
+    },
   ];
 
   const mapRef = useRef<MapViewHandle>(null);
