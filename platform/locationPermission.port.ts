@@ -1,4 +1,4 @@
-// Port: the device's permission to read the precise location.
+// Port: the device's permission to read its location, precise or approximate.
 
 export type LocationPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
@@ -12,6 +12,9 @@ export interface PermissionRationale {
 }
 
 export interface LocationPermission {
-  /** Asks for the precise location; the platform decides whether the rationale shows first. */
+  /**
+   * Asks for the location, precise or approximate ('granted' when either is); the platform
+   * decides whether the rationale shows first.
+   */
   request(rationale: PermissionRationale): Promise<LocationPermissionAnswer>;
 }
