@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { settings } from '@/core/settings';
+import { placeholderPhoto } from '@/components/placeholderPhoto';
 
 export interface ProfilePhotoProps {
   url: unknown;
@@ -29,6 +29,10 @@ export function ProfilePhoto({
   if (photo === undefined && withoutPhoto === 'empty')
     return <View style={style} testID={testID} />;
   return (
-    <Image source={{ uri: photo ?? settings.placeholderPhotoUrl }} style={style} testID={testID} />
+    <Image
+      source={photo !== undefined ? { uri: photo } : placeholderPhoto}
+      style={style}
+      testID={testID}
+    />
   );
 }

@@ -8,9 +8,9 @@ import type { CustomerSearchStackParamList } from '@/components/navigation/route
 import { shownValue, SmallButton } from '@/components/BookingCard';
 import { callPhone } from '@/components/callPhone';
 import { FullWidthButton } from '@/components/FullWidthButton';
+import { placeholderPhoto } from '@/components/placeholderPhoto';
 import { fetchSuccessfulBooking, type SuccessfulBooking } from '@/core/api/payments';
 import { debugLog } from '@/core/debugLog';
-import { settings } from '@/core/settings';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import type { ThemePalette } from '@/theme/themePalettes';
 import { useTheme } from '@/theme/ThemeStore';
@@ -82,7 +82,7 @@ export function BookingSuccess({ route }: Props) {
       </View>
       <View style={[styles.card, styles.columns]}>
         <View style={styles.driver}>
-          <Image source={{ uri: settings.placeholderPhotoUrl }} style={styles.photo} />
+          <Image source={placeholderPhoto} style={styles.photo} />
           <View>
             <Text style={plain.black} testID="success-driver">
               {shownValue(booking?.driver)}

@@ -1,8 +1,8 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { placeholderPhoto } from '@/components/placeholderPhoto';
 import { FullScreenPage } from '@/components/screenEdges';
 import type { OwnerDriverDetails } from '@/core/api/drivers';
-import { settings } from '@/core/settings';
 import { DriverStatus } from '@/screens/owner/Drivers/DriverStatus';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
@@ -45,7 +45,7 @@ export function DriverDetailsModal({ isVisible, onClose, driver }: DriverDetails
       <FullScreenPage background={theme.bodyColor}>
         <ScrollView contentContainerStyle={styles.content} testID="driver-details">
           <View style={[card, styles.person]}>
-            <Image source={{ uri: settings.placeholderPhotoUrl }} style={styles.photo} />
+            <Image source={placeholderPhoto} style={styles.photo} />
             <View style={styles.personText}>
               <Text style={[styles.name, { color: theme.text }]}>{shown(driver.name)}</Text>
               <Text style={{ color: theme.textSecondary }}>{shown(driver.phone)}</Text>
