@@ -8,6 +8,8 @@
 //   so that every build has the push resources; its app can register for no messages.
 const DEVELOPMENT_PUSH_CONFIG = './config/google-services.development.json';
 const NOTIFICATION_ICON = './assets/images/notification-icon.png';
+// The id of the channel the app creates at start-up (core/push.ts), named as the default.
+const NOTIFICATION_CHANNEL_ID = 'default';
 
 module.exports = ({ config }) => {
   const mapsKey = process.env.EXPO_PUBLIC_MAPS_KEY;
@@ -28,6 +30,7 @@ module.exports = ({ config }) => {
     ],
     './plugins/withLauncherIconNames',
     ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
+    ['./plugins/withDefaultNotificationChannel', { channelId: NOTIFICATION_CHANNEL_ID }],
     '@react-native-firebase/app',
     // The system draws a message shown while the app is in the background with this icon.
     ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON } }],

@@ -8,8 +8,8 @@ import { backPress } from '@/platform/backPress';
 
 import appConfig from './app.json';
 
-// Messages that arrive while the app is in the background are handled from here on,
-// before the root is registered.
+// Push messages that arrive, and events on the app's notifications, while the app is in the
+// background are handled from here on, before the root is registered.
 installBackgroundHandler();
 // Ahead of the navigation container, so that an open sheet or details view hears a back
 // press first.

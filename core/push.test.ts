@@ -8,6 +8,8 @@ import {
   followSessionForPush,
   getToken,
   handleForegroundMessage,
+  installBackgroundHandler,
+  startPush,
 } from '@/core/push';
 import { sessionRestored, useUserStore } from '@/core/UserStore';
 import { secureStorage } from '@/platform/secureStorage';
@@ -75,6 +77,25 @@ describe('a message while the app is in front', () => {
     await handleForegroundMessage({ data: { navPage: 'Home' } });
     expect(useUserStore.getState().unreadNotifications).toBe(4);
     expect(notifee.displayNotification).not.toHaveBeenCalled();
+  });
+});
+
+describe('at start-up', () => {
+  test('the background handlers of messages and of notification events are both set', () => {
+    installBackgroundHandler();
+    expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+    expect(notifee.onBackgroundEvent).toHaveBeenCalledTimes(1);
+  });
+
+  test("the app's channel is made before any message comes, with its sound", async () => {
+    const stop = startPush();
+    await Promise.resolve();
+    expect(notifee.createChannel).toHaveBeenCalledTimes(1);
+    expect(notifee.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'default', sound: 'ping_velotr' }),
+    );
+    expect(notifee.displayNotification).not.toHaveBeenCalled();
+    stop();
   });
 });
 

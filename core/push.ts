@@ -84,8 +84,26 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
   debugLog.info('Push message in the background', message);
 }
 
+/** A tap on or a dismissal of one of the app's own notifications while it is in the background. */
+export async function handleBackgroundNotificationEvent(): Promise<void> {
+  debugLog.info('Notification event in the background');
+}
+
 export function installBackgroundHandler(): void {
   push.setBackgroundHandler(handleBackgroundMessage);
+  localNotifications.setBackgroundEventHandler(handleBackgroundNotificationEvent);
+}
+
+/**
+ * The app's channel, made at start-up: the manifest names it as the default, so a message
+ * the system shows while the app is in the background comes on it, with the app's sound.
+ */
+export async function createNotificationChannel(): Promise<void> {
+  try {
+    await localNotifications.createChannel(NOTIFICATION_CHANNEL);
+  } catch (error) {
+    debugLog.error('Could not create the notification channel', error);
+  }
 }
 
 export function requestPermissions(): void {
@@ -114,10 +132,12 @@ export async function getToken(): Promise<void> {
 }
 
 /**
- * The push part of the start-up: subscribe to messages in front, ask for the permission,
- * register the token. Returns the unsubscribe of the foreground handler.
+ * The push part of the start-up: make the notification channel, subscribe to messages in
+ * front, ask for the permission, register the token. Returns the unsubscribe of the
+ * foreground handler.
  */
 export function startPush(): () => void {
+  void createNotificationChannel();
   const unsubscribe = push.onForegroundMessage((message) => {
     void handleForegroundMessage(message);
   });

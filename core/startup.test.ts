@@ -18,6 +18,7 @@ beforeEach(() => {
 describe('start-up steps', () => {
   test('the unread count comes from "notifications-count", once per start', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const setBackgroundColor = jest.spyOn(StatusBar, 'setBackgroundColor');
     get.mockResolvedValue({ success: true, data: 5 });
 
     runStartupSteps();
@@ -28,6 +29,8 @@ describe('start-up steps', () => {
     expect(get).toHaveBeenCalledWith('notifications-count');
     expect(useUserStore.getState().unreadNotifications).toBe(5);
     expect(setBarStyle).toHaveBeenCalledWith('dark-content');
+    // Drawn edge to edge, the bar takes no colour: the call would only warn.
+    expect(setBackgroundColor).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -5,11 +5,13 @@ import { debugLog } from '@/core/debugLog';
 import { startPush } from '@/core/push';
 import { useUserStore } from '@/core/UserStore';
 
-/** The status bar as the app first sets it, from the system colour scheme at that moment. */
+/**
+ * The status bar's content as the app first sets it, from the system colour scheme at that
+ * moment. The app is drawn edge to edge: the bar has no colour of its own to set.
+ */
 export function applyStartupStatusBar(): void {
   const dark = Appearance.getColorScheme() === 'dark';
   StatusBar.setBarStyle(dark ? 'light-content' : 'dark-content');
-  StatusBar.setBackgroundColor?.(dark ? '#000000' : '#f5f5f5');
 }
 
 export async function loadUnreadCount(): Promise<void> {

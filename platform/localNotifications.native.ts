@@ -30,6 +30,9 @@ export const localNotifications: LocalNotifications = {
       },
     });
   },
+  setBackgroundEventHandler: (handler) => {
+    notifee.onBackgroundEvent(() => handler());
+  },
   requestPostPermission: () => {
     if (Platform.OS !== 'android') return;
     void PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS').catch(() => undefined);

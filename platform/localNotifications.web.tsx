@@ -56,6 +56,8 @@ function NotificationBannerHost() {
 export const localNotifications: LocalNotifications = {
   requestPermission: async () => undefined,
   createChannel: async () => undefined,
+  // A page has no background in which notifications live on.
+  setBackgroundEventHandler: () => undefined,
   display: async (notification) => {
     const banner = { ...notification, key: ++count };
     listeners.forEach((listener) => listener(banner));

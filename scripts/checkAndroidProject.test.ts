@@ -2,14 +2,24 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkAndroidProject, type AndroidExpectations } from './checkAndroidProject';
+import { NOTIFICATION_CHANNEL } from '@/core/push';
+
+import appJson from '../app.json';
+import {
+  checkAndroidProject,
+  defaultNotificationChannel,
+  type AndroidExpectations,
+} from './checkAndroidProject';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]);
 
-const MANIFEST = `<manifest>
+const MANIFEST = `<manifest xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+  <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>
+  <uses-permission android:name="android.permission.ACCESS_COARSE_LOCATION"/>
   <application>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="default" tools:replace="android:value"/>
     <meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key"/>
     <activity android:name=".MainActivity">
       <intent-filter>
@@ -27,6 +37,10 @@ const MANIFEST = `<manifest>
 </manifest>`;
 const APP_GRADLE = `android {\n  defaultConfig {\n    applicationId 'com.velotrazaze.app'\n  }\n}\napply plugin: 'com.google.gms.google-services'\n`;
 const ROOT_GRADLE = `buildscript { dependencies { classpath 'com.google.gms:google-services:4.4.4' } }\n`;
+const COLORS = '<resources><color name="splashscreen_background">#3c8f7c</color></resources>';
+const STYLES = `<resources><style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+  <item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>
+</style></resources>`;
 const PUSH_CONFIG = '{"project_info":{"project_id":"not-real"}}';
 
 let root: string;
@@ -45,6 +59,8 @@ function writeProject() {
   put(at('build.gradle'), ROOT_GRADLE);
   put(at('app', 'google-services.json'), PUSH_CONFIG);
   put(res('raw', 'ping_velotr.wav'), 'RIFF');
+  put(res('values', 'colors.xml'), COLORS);
+  put(res('values', 'styles.xml'), STYLES);
   for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])
     for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'])
       put(res(`mipmap-${density}`, `${icon}.png`), PNG);
@@ -56,6 +72,8 @@ beforeEach(() => {
   expected = {
     package: 'com.velotrazaze.app',
     scheme: 'myapp',
+    notificationChannel: 'default',
+    splashColour: '#3C8F7C',
     mapsKey: 'maps-key',
     pushConfig: join(root, 'push.json'),
   };
@@ -91,6 +109,44 @@ test.each([
     'the permission POST_NOTIFICATIONS is not asked for',
   ],
   [
+    'only the fine location',
+    editManifest(/<uses-permission[^>]*COARSE[^>]*>/, ''),
+    'the permission ACCESS_COARSE_LOCATION is not asked for',
+  ],
+  [
+    'the fine location only as part of another name',
+    editManifest(
+      'android.permission.ACCESS_FINE_LOCATION"',
+      'android.permission.ACCESS_FINE_LOCATION_X"',
+    ),
+    'the permission ACCESS_FINE_LOCATION is not asked for',
+  ],
+  [
+    'no default notification channel',
+    editManifest(/<meta-data[^>]*default_notification_channel_id[^>]*>/, ''),
+    'the manifest names no default notification channel "default"',
+  ],
+  [
+    'another default channel',
+    editManifest('android:value="default"', 'android:value="fcm_fallback_notification_channel"'),
+    'the manifest names no default notification channel "default"',
+  ],
+  [
+    "a default channel that loses the merge to the push library's empty one",
+    editManifest(' tools:replace="android:value"', ''),
+    'the manifest names no default notification channel "default"',
+  ],
+  [
+    "the template's white splash",
+    () => put(res('values', 'colors.xml'), COLORS.replace('#3c8f7c', '#FFFFFF')),
+    "the splash screen's background is not #3C8F7C",
+  ],
+  [
+    'a splash theme without its logo',
+    () => put(res('values', 'styles.xml'), STYLES.replace(/<item[^>]*>[^<]*<\/item>/, '')),
+    "the splash screen's theme shows no logo",
+  ],
+  [
     'no sound',
     () => rmSync(res('raw', 'ping_velotr.wav')),
     'the notification sound ping_velotr is not in res/raw',
@@ -110,7 +166,7 @@ test.each([
   ],
   [
     'no Maps key',
-    editManifest(/<meta-data[^>]*>/, ''),
+    editManifest(/<meta-data[^>]*geo\.API_KEY[^>]*>/, ''),
     'no Maps key meta-data (com.google.android.geo.API_KEY)',
   ],
   [
@@ -138,4 +194,8 @@ test('without a push configuration given, the push resources are not asked for',
   put(at('app', 'build.gradle'), APP_GRADLE.replace(/apply plugin.*\n/, ''));
   expected = { ...expected, pushConfig: undefined };
   expect(check()).toEqual([]);
+});
+
+test("the app's configuration names as the default the channel the app creates", () => {
+  expect(defaultNotificationChannel(appJson.expo)).toBe(NOTIFICATION_CHANNEL.id);
 });

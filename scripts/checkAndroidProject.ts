@@ -1,7 +1,7 @@
 /**
- * Reads the Android project that `npm run prebuild:android` generated and fails unless it
- * holds what the app needs on a device: its package, the "myapp" links, the notification
- * permission and sound, launcher icons that are the images their names say, the Maps key the
+ * Reads the Android project that `npm run generate:android` generated and fails unless it
+ * holds what the app needs on a device: its package, the "myapp" links, the notification and
+ * location permissions, the notification sound and default channel, the splash screen's colour, launcher icons that are the images their names say, the Maps key the
  * native map reads, and the push service's resources.
  *
  *   npx tsx scripts/checkAndroidProject.ts [android-folder]
@@ -18,12 +18,19 @@ export const DEVELOPMENT_PUSH_CONFIG = 'config/google-services.development.json'
 export interface AndroidExpectations {
   package: string;
   scheme: string;
+  /** The splash screen's background colour; its logo is the app's, not the template's grid. */
+  splashColour: string;
+  /** The notification channel the manifest must name as the default. */
+  notificationChannel: string;
   /** The Maps key the manifest must carry. */
   mapsKey: string;
   /** The push configuration file the project must carry, if one was given. */
   pushConfig?: string;
 }
 
+/** Notifications, and the location: Android 12 and later want the coarse one beside the fine. */
+const PERMISSIONS = ['POST_NOTIFICATIONS', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'];
+const DEFAULT_CHANNEL_ENTRY = 'com.google.firebase.messaging.default_notification_channel_id';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const LAUNCHER_ICONS = ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'];
 
@@ -75,15 +82,38 @@ export function checkAndroidProject(dir: string, expected: AndroidExpectations):
   if (!linkFilter)
     failures.push(`no VIEW/BROWSABLE intent filter for the scheme "${expected.scheme}"`);
 
+  const permissions = elements(manifest, 'uses-permission');
+  for (const permission of PERMISSIONS)
+    if (!permissions.some((e) => e.includes(`android:name="android.permission.${permission}"`)))
+      failures.push(`the permission ${permission} is not asked for`);
+
+  // The system shows a message that arrives in the background on this channel, with its
+  // sound; the push library's own manifest names an empty one, which this entry replaces.
+  const channelEntry = elements(manifest, 'meta-data').find((e) =>
+    e.includes(`android:name="${DEFAULT_CHANNEL_ENTRY}"`),
+  );
   if (
-    !elements(manifest, 'uses-permission').some((e) =>
-      e.includes('android.permission.POST_NOTIFICATIONS'),
-    )
+    !channelEntry?.includes(`android:value="${expected.notificationChannel}"`) ||
+    !channelEntry.includes('tools:replace="android:value"')
   )
-    failures.push('the permission POST_NOTIFICATIONS is not asked for');
+    failures.push(
+      `the manifest names no default notification channel "${expected.notificationChannel}"`,
+    );
 
   if (!existsSync(join(res, 'raw', 'ping_velotr.wav')))
     failures.push('the notification sound ping_velotr is not in res/raw');
+
+  const splashColour = /<color name="splashscreen_background">([^<]*)<\/color>/.exec(
+    read(join(res, 'values', 'colors.xml')),
+  )?.[1];
+  if (splashColour?.toLowerCase() !== expected.splashColour.toLowerCase())
+    failures.push(`the splash screen's background is not ${expected.splashColour}`);
+  if (
+    !/name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(
+      read(join(res, 'values', 'styles.xml')),
+    )
+  )
+    failures.push("the splash screen's theme shows no logo");
 
   for (const density of DENSITIES) {
     const folder = join(res, `mipmap-${density}`);
@@ -121,14 +151,31 @@ export function checkAndroidProject(dir: string, expected: AndroidExpectations):
   return failures;
 }
 
+/** The channel the app's configuration names as the default, as prebuild reads it. */
+export function defaultNotificationChannel(expo: object): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const appConfig = require('../app.config.js') as (context: { config: object }) => {
+    plugins: (string | [string, { channelId?: string }])[];
+  };
+  const entry = appConfig({ config: expo }).plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withDefaultNotificationChannel',
+  );
+  return (Array.isArray(entry) && entry[1].channelId) || '';
+}
+
 function main(): void {
   const dir = process.argv[2] ?? 'android';
   const appJson = JSON.parse(readFileSync('app.json', 'utf8')) as {
-    expo: { scheme: string; android: { package: string } };
+    expo: { scheme: string; android: { package: string }; plugins: unknown[] };
   };
+  const splash = appJson.expo.plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  ) as [string, { backgroundColor: string }] | undefined;
   const failures = checkAndroidProject(dir, {
     package: appJson.expo.android.package,
     scheme: appJson.expo.scheme,
+    notificationChannel: defaultNotificationChannel(appJson.expo),
+    splashColour: splash?.[1].backgroundColor ?? '',
     mapsKey: process.env.EXPO_PUBLIC_MAPS_KEY ?? '',
     pushConfig: process.env.GOOGLE_SERVICES_JSON || DEVELOPMENT_PUSH_CONFIG,
   });

@@ -1,7 +1,7 @@
 /**
  * Draws the app's raster pictures into assets/images: the map markers, the home sliders'
  * photos, the booking-success car, the payment badge, the help picture and the searching
- * animation. Each is an SVG drawing rendered by headless Chromium, so the outputs are
+ * animation, the launcher and notification icons and the splash screen's logo. Each is an SVG drawing rendered by headless Chromium, so the outputs are
  * committed and this runs only when a drawing changes:
  *
  *   npx tsx scripts/makePictures.ts
@@ -35,6 +35,10 @@ import {
 
 const OUT = join(__dirname, '..', 'assets', 'images');
 const APP_ICON = { width: 1024, height: 1024 };
+// The splash screen's logo, drawn at the xxxhdpi density of its 200 dp width.
+const SPLASH_LOGO = { width: 800, height: Math.round((800 * 33) / 57) };
+// The logo inside the payment checkout, which draws it about 57 points wide.
+const CHECKOUT_LOGO = { width: 114, height: 66 };
 // Android's notification icon for the xxxhdpi density (24 dp): the system scales it down.
 const NOTIFICATION_ICON = { width: 96, height: 96 };
 
@@ -45,23 +49,28 @@ interface Picture {
   /** Pixels per point; markers also get @2x and @3x files, which the app picks by density. */
   scale: number;
   jpegQuality?: number;
+  /** A module beside the picture that exports it as a `data:` URL, for places that take a URL. */
+  dataUrlModule?: string;
 }
 
 const pictures: Picture[] = [
-  ...[1, 2, 3].flatMap((density) => [
-    {
-      file: `fromloc${density > 1 ? `@${density}x` : ''}.png`,
-      size: MARKER,
-      drawing: pickupMarker,
-      scale: density,
-    },
-    {
-      file: `toloc${density > 1 ? `@${density}x` : ''}.png`,
-      size: MARKER,
-      drawing: dropOffMarker,
-      scale: density,
-    },
-  ]),
+  // The route map's markers, drawn at the two sizes it shows them (35 and 80 points),
+  // one bitmap per density: Android's map draws a marker's bitmap as it is, at no style size.
+  ...[35, 80].flatMap((points) =>
+    [1, 2, 3].flatMap((density) =>
+      (
+        [
+          ['fromloc', pickupMarker],
+          ['toloc', dropOffMarker],
+        ] as const
+      ).map(([name, drawing]) => ({
+        file: `${name}-${points}${density > 1 ? `@${density}x` : ''}.png`,
+        size: { width: points, height: points },
+        drawing: `<g transform="scale(${points / MARKER.width})">${drawing}</g>`,
+        scale: density,
+      })),
+    ),
+  ),
   ...banners.map((drawing, i) => ({
     file: `cab-bokking-image-step-${i + 1}.jpg`,
     size: BANNER,
@@ -75,6 +84,16 @@ const pictures: Picture[] = [
   // The launcher icon (which also serves as the notifications' small icon): the logo's car
   // on the brand green, filling the square the launcher masks.
   { file: 'icon.png', size: APP_ICON, drawing: appIcon(), scale: 1 },
+  // The splash screen's logo: the badge alone, on the splash's brand green.
+  { file: 'splash-logo.png', size: SPLASH_LOGO, drawing: logoBadge(SPLASH_LOGO.width), scale: 1 },
+  // The checkout's logo: the app carries it as a data URL (checkoutLogo.ts, written beside).
+  {
+    file: 'checkout-logo.png',
+    size: CHECKOUT_LOGO,
+    drawing: logoBadge(CHECKOUT_LOGO.width),
+    scale: 1,
+    dataUrlModule: 'checkoutLogo.ts',
+  },
   // The small icon of the messages that the system shows while the app is in the background:
   // Android paints only its shape, so it is the logo's car in white on nothing.
   {
@@ -99,6 +118,12 @@ function notificationIcon(): string {
   const dx = (width - 50 * scale) / 2 - 3.5 * scale;
   const dy = (height - 18.4 * scale) / 2 - 7.6 * scale;
   return `<g transform="translate(${dx} ${dy}) scale(${scale})">${figure}</g>`;
+}
+
+/** The logo badge as it is, `width` wide. */
+function logoBadge(width: number): string {
+  const figure = svgImages.logo.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  return `<g transform="scale(${width / 57})">${figure}</g>`;
 }
 
 function appIcon(): string {
@@ -196,9 +221,16 @@ async function main() {
   });
   try {
     const only = process.argv.slice(2);
-    for (const { file, size, drawing, scale, jpegQuality } of pictures) {
+    for (const { file, size, drawing, scale, jpegQuality, dataUrlModule } of pictures) {
       if (only.length > 0 && !only.includes(file)) continue;
-      writeFileSync(join(OUT, file), await render(browser, size, drawing, scale, jpegQuality));
+      const bytes = await render(browser, size, drawing, scale, jpegQuality);
+      writeFileSync(join(OUT, file), bytes);
+      if (dataUrlModule)
+        writeFileSync(
+          join(OUT, dataUrlModule),
+          `// Drawn by scripts/makePictures.ts from ${file}; never edited by hand.\n` +
+            `export const dataUrl = 'data:image/png;base64,${bytes.toString('base64')}';\n`,
+        );
     }
     if (only.length === 0 || only.includes('search-load.gif')) await writeSearchLoad(browser);
   } finally {

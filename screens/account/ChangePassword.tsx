@@ -29,7 +29,7 @@ export function ChangePassword({
   route,
 }: NativeStackScreenProps<LoggedOutParamList, 'ChangePassword'>) {
   const { navigate } = useAppNavigation();
-  useDarkStatusBar('#F5F5F5');
+  useDarkStatusBar();
   const phoneNumber = route.params?.phoneNumber ?? '';
   const otp = route.params?.otp ?? '';
   const form = useSchemaForm<NewPasswordValues>({

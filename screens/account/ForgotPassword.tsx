@@ -22,7 +22,7 @@ export function ForgotPassword(
   _props: NativeStackScreenProps<LoggedOutParamList, 'ForgotPassword'>,
 ) {
   const { navigate } = useAppNavigation();
-  useDarkStatusBar('#F5F5F5');
+  useDarkStatusBar();
   const { field, errorOf, submit } = useSchemaForm<ForgotPasswordValues>({
     schema: forgotPasswordSchema,
     defaultValues: { phone_number: '' },

@@ -263,15 +263,14 @@ test('a session the backend refuses ends on the sign-in screen, which says so on
   expect(screen.queryByTestId('session-ended')).toBeNull();
 });
 
-test('the status bar: dark on the grey page while shown, white background once left', async () => {
+test('the status bar: dark content, and no bar colour, which edge to edge has not', async () => {
   const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
   const background = jest
     .spyOn(StatusBar, 'setBackgroundColor')
     .mockImplementation(() => undefined);
   const view = await showLogin();
   expect(style).toHaveBeenLastCalledWith('dark-content');
-  expect(background).toHaveBeenLastCalledWith('#F5F5F5');
 
   await view.unmount();
-  expect(background).toHaveBeenLastCalledWith('#ffffff');
+  expect(background).not.toHaveBeenCalled();
 });

@@ -23,7 +23,6 @@ import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 
 const PAGE_COLOUR = '#F5F5F5';
-const PAGE_COLOUR_WHEN_LEFT = '#ffffff';
 const BLACK = '#000000';
 const GREY = '#6C6C70';
 
@@ -40,7 +39,7 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
     // Each press sends its own request, as the screen has no busy state.
     eachPressSubmits: true,
   });
-  useDarkStatusBar(PAGE_COLOUR, PAGE_COLOUR_WHEN_LEFT);
+  useDarkStatusBar();
 
   const phone = field('phone');
   const password = field('password');

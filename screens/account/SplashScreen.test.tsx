@@ -66,13 +66,13 @@ test.each([1, 2, 3])('"GET STARTED" on slide %i opens Login', async (slide) => {
   expect(await screen.findByTestId('screen-Login')).toBeVisible();
 });
 
-test('sets dark status-bar content on white when shown', async () => {
+test('sets dark status-bar content when shown, and no bar colour', async () => {
   const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
   const background = jest
     .spyOn(StatusBar, 'setBackgroundColor')
     .mockImplementation(() => undefined);
   await showSlides();
   expect(style).toHaveBeenLastCalledWith('dark-content');
-  expect(background).toHaveBeenLastCalledWith('#ffffff');
+  expect(background).not.toHaveBeenCalled();
   jest.restoreAllMocks();
 });

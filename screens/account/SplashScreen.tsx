@@ -39,7 +39,7 @@ export const SLIDES = [
 /** The onboarding slides of a first launch; each leads on to sign-in. */
 export function SplashScreen(_props: NativeStackScreenProps<LoggedOutParamList, 'SplashScreen'>) {
   const { navigate } = useAppNavigation();
-  useDarkStatusBar(PAGE_COLOUR);
+  useDarkStatusBar();
   const [height, setHeight] = useState<number>();
   const measure = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 

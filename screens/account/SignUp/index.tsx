@@ -5,7 +5,6 @@ import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { CodeView } from '@/screens/account/SignUp/CodeView';
 import { FormView } from '@/screens/account/SignUp/FormView';
-import { PAGE } from '@/screens/account/SignUp/styles';
 import { useSignUp } from '@/screens/account/SignUp/useSignUp';
 import { useDarkStatusBar } from '@/components/useDarkStatusBar';
 
@@ -15,7 +14,7 @@ import { useDarkStatusBar } from '@/components/useDarkStatusBar';
  */
 export function SignUp(_props: NativeStackScreenProps<LoggedOutParamList, 'SignUp'>) {
   const { navigate } = useAppNavigation();
-  useDarkStatusBar(PAGE);
+  useDarkStatusBar();
   const signUp = useSignUp(() => navigate('Login'));
 
   if (signUp.registering) return <LoaderAnimated />;

@@ -42,7 +42,7 @@ export function BookRide(
 ) {
   const theme = useTheme();
   const navigation = useAppNavigation();
-  useDarkStatusBar('transparent');
+  useDarkStatusBar();
 
   const { form, values, setValue, isValid, busy, submit } = useSchemaForm<RideSearchValues>({
     schema: rideSearchSchema,
