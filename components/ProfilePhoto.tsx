@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { placeholderPhoto } from '@/components/placeholderPhoto';
+import { placeholderPhoto } from '@/components/bundledPictures';
 
 export interface ProfilePhotoProps {
   url: unknown;

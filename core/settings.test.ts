@@ -40,9 +40,9 @@ test.each([
   expect(settingsWith(env).mapsBaseUrl).toBe(mapsBaseUrl);
 });
 
-test('the checkout logo and the placeholder photo need no server: the bundle carries them', () => {
+test('the checkout logo and the placeholder photo are settings without a default address', () => {
   const defaults = settingsWith({ EXPO_PUBLIC_MAPS_KEY: 'AIza-real' });
-  expect(defaults.checkoutLogoUrl).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+  expect(defaults.checkoutLogoUrl).toBe('');
   expect(defaults.placeholderPhotoUrl).toBe('');
   const given = settingsWith({
     EXPO_PUBLIC_CHECKOUT_LOGO_URL: 'https://cdn.example/logo.png',

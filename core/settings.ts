@@ -4,8 +4,6 @@
 // stand-in's own, which only the stand-in accepts. A secret (a service key) never has a
 // built-in value. scripts/checkReleaseSettings.ts refuses a release build that would still
 // reach this machine or send anything over plain http.
-import { dataUrl as bundledCheckoutLogo } from '@/assets/images/checkoutLogo';
-
 const LOCAL_STANDIN = 'http://localhost:8090';
 /** The Maps key that `npm start`, the journeys and CI give the app and the stand-in. */
 export const STANDIN_MAPS_KEY = 'standin-maps-key';
@@ -45,8 +43,8 @@ export const settings = {
   ),
   /** Payment checkout key id. */
   checkoutKeyId: text(process.env.EXPO_PUBLIC_CHECKOUT_KEY_ID, ''),
-  /** Logo shown inside the payment checkout: the app's own, carried in the bundle. */
-  checkoutLogoUrl: text(process.env.EXPO_PUBLIC_CHECKOUT_LOGO_URL, bundledCheckoutLogo),
+  /** Logo shown inside the payment checkout; without the setting, the bundle's (`checkoutLogoUrl`). */
+  checkoutLogoUrl: text(process.env.EXPO_PUBLIC_CHECKOUT_LOGO_URL, ''),
   /** E-mail prefilled in the payment checkout. */
   checkoutEmail: text(process.env.EXPO_PUBLIC_CHECKOUT_EMAIL, 'payments@velotrazaze.example'),
   /**
@@ -55,3 +53,5 @@ export const settings = {
    */
   placeholderPhotoUrl: text(process.env.EXPO_PUBLIC_PLACEHOLDER_PHOTO_URL, ''),
 } as const;
+
+export type Settings = typeof settings;

@@ -8,7 +8,7 @@ import type { CustomerSearchStackParamList } from '@/components/navigation/route
 import { shownValue, SmallButton } from '@/components/BookingCard';
 import { callPhone } from '@/components/callPhone';
 import { FullWidthButton } from '@/components/FullWidthButton';
-import { placeholderPhoto } from '@/components/placeholderPhoto';
+import { placeholderPhoto } from '@/components/bundledPictures';
 import { fetchSuccessfulBooking, type SuccessfulBooking } from '@/core/api/payments';
 import { debugLog } from '@/core/debugLog';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';

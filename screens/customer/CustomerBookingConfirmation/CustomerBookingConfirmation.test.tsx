@@ -93,7 +93,8 @@ test('a paid booking: order, checkout, confirmation, "Success", and 4000 ms late
   // settings and the signed-in customer's name filled in.
   expect(open).toHaveBeenCalledWith({
     description: 'Velotra Rezi Payment Integration',
-    image: settings.checkoutLogoUrl,
+    // The app's logo, carried in the bundle: a phone has no stand-in to fetch it from.
+    image: expect.stringMatching(/^data:image\/png;base64,iVBORw0KGgo/),
     currency: 'INR',
     key: settings.checkoutKeyId,
     amount: 24810,

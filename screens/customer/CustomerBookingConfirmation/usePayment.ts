@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { checkoutLogoUrl } from '@/components/bundledPictures';
 import { useAppNavigation } from '@/components/navigation';
 import { showErrorDialog, showFailureDialog, showResultDialog } from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';
@@ -27,7 +28,7 @@ export function checkoutOptions(
 ): CheckoutOptions {
   return {
     description: 'Velotra Rezi Payment Integration',
-    image: settings.checkoutLogoUrl,
+    image: checkoutLogoUrl,
     currency: 'INR',
     key: settings.checkoutKeyId,
     amount: order.amount,

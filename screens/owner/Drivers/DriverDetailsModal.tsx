@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { placeholderPhoto } from '@/components/placeholderPhoto';
+import { placeholderPhoto } from '@/components/bundledPictures';
 import { FullScreenPage } from '@/components/screenEdges';
 import type { OwnerDriverDetails } from '@/core/api/drivers';
 import { DriverStatus } from '@/screens/owner/Drivers/DriverStatus';
