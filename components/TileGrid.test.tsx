@@ -79,9 +79,13 @@ test.each([
   ['customer', 'tile-ExclusiveOffer', 'customer-home'],
 ])('the %s home: the exclusive tile opens nothing and shows nothing', async (role, tile, home) => {
   await renderSignedIn(role);
-  const before = screen.toJSON();
+  // What is drawn, not the handlers' identities: a re-render between the two reads (a font
+  // arriving, a slide timer) hands the same tree new callbacks.
+  const drawn = () => JSON.stringify(screen.toJSON());
+  const before = drawn();
   await fireEvent.press(screen.getByTestId(tile));
-  expect(screen.toJSON()).toEqual(before);
+  expect(drawn()).toEqual(before);
+  expect(useFeedbackStore.getState()).toMatchObject({ dialog: null, toast: null });
   expect(screen.getByTestId(home)).toBeVisible();
 });
 
