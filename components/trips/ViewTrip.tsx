@@ -1,14 +1,13 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCarFromId } from '@/components/carCatalogue';
-import { FullScreenPage } from '@/components/screenEdges';
+import { BackArrow, DetailsPage } from '@/components/DetailsPage';
 import { SvgImage } from '@/components/SvgImage';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { statusPillColour, useTripDetails } from '@/components/trips/tripDetails';
 import type { TripDetails, TripKey } from '@/core/api/trips';
-import { backPress } from '@/platform/backPress';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
 
@@ -32,16 +31,16 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
  */
 export function ViewTrip({ isVisible, bookingId, onClose }: ViewTripProps) {
   const { details, loading } = useTripDetails(bookingId);
-  backPress.useClosesView(isVisible, onClose);
   return (
-    <Modal
+    <DetailsPage
       visible={isVisible}
-      animationType="slide"
-      onRequestClose={onClose}
-      testID="view-trip-layer"
+      onClose={onClose}
+      background={PAGE}
+      testID="view-trip"
+      layerTestID="view-trip-layer"
     >
       {loading ? <LoaderAnimated /> : <TripPage trip={details} onClose={onClose} />}
-    </Modal>
+    </DetailsPage>
   );
 }
 
@@ -51,17 +50,9 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
   const icon = getCarFromId(vehicle?.type);
   const bold = { fontFamily: theme.boldFont, fontWeight: 'bold' as const, color: '#000000' };
   return (
-    <FullScreenPage background={PAGE} testID="view-trip">
+    <>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={onClose}
-          testID="view-trip-back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-        </Pressable>
+        <BackArrow onPress={onClose} color="#ffffff" testID="view-trip-back" />
         <View style={styles.barTexts}>
           <Text style={styles.barTitle}>Booking ID</Text>
           <Text style={styles.barCode} testID="view-trip-code">
@@ -117,7 +108,7 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
         <Figure label="Booking Type" value={text(trip.booking_type)} />
         <Figure label="Distance" value={`${text(trip.distance)} km`} />
       </ScrollView>
-    </FullScreenPage>
+    </>
   );
 }
 

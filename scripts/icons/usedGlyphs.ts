@@ -3,7 +3,6 @@
 export const USED_GLYPHS = {
   Ionicons: [
     'add',
-    'arrow-back',
     'car',
     'car-outline',
     'car-sport-outline',

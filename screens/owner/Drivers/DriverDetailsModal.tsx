@@ -1,12 +1,11 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { placeholderPhoto } from '@/components/bundledPictures';
-import { FullScreenPage } from '@/components/screenEdges';
+import { DetailsPage } from '@/components/DetailsPage';
 import type { OwnerDriverDetails } from '@/core/api/drivers';
 import { DriverStatus } from '@/screens/owner/Drivers/DriverStatus';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
-import { backPress } from '@/platform/backPress';
 
 const ORANGE = '#EA825F';
 
@@ -23,7 +22,6 @@ const orDash = (value: unknown) => (shown(value) === '' ? '-' : shown(value));
 /** One driver's account, referrer and documents on file. */
 export function DriverDetailsModal({ isVisible, onClose, driver }: DriverDetailsModalProps) {
   const theme = useTheme();
-  backPress.useClosesView(isVisible && driver !== null, onClose);
   if (driver === null) return null;
 
   const card = [styles.card, { backgroundColor: theme.card }];
@@ -41,40 +39,38 @@ export function DriverDetailsModal({ isVisible, onClose, driver }: DriverDetails
   const document = (flag: unknown) => (flag ? 'Yes' : 'No Documents');
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
-      <FullScreenPage background={theme.bodyColor}>
-        <ScrollView contentContainerStyle={styles.content} testID="driver-details">
-          <View style={[card, styles.person]}>
-            <Image source={placeholderPhoto} style={styles.photo} />
-            <View style={styles.personText}>
-              <Text style={[styles.name, { color: theme.text }]}>{shown(driver.name)}</Text>
-              <Text style={{ color: theme.textSecondary }}>{shown(driver.phone)}</Text>
-              <Text style={{ color: theme.textSecondary }}>{shown(driver.email)}</Text>
-            </View>
-            <DriverStatus status={driver.status} testID="driver-details-status" />
+    <DetailsPage visible={isVisible} onClose={onClose} background={theme.bodyColor}>
+      <ScrollView contentContainerStyle={styles.content} testID="driver-details">
+        <View style={[card, styles.person]}>
+          <Image source={placeholderPhoto} style={styles.photo} />
+          <View style={styles.personText}>
+            <Text style={[styles.name, { color: theme.text }]}>{shown(driver.name)}</Text>
+            <Text style={{ color: theme.textSecondary }}>{shown(driver.phone)}</Text>
+            <Text style={{ color: theme.textSecondary }}>{shown(driver.email)}</Text>
           </View>
-          {rows('Driver Details', [
-            ['Alternative Number', orDash(driver.alt_phone)],
-            ['Refer Person Contact', orDash(driver.refer_person)],
-            ['Refer Person Aadhar', driver.isReferAadhar ? 'Yes' : 'No'],
-          ])}
-          {rows('Additional Info', [
-            ['Driving License', document(driver.isLicense)],
-            ['Pan Card', document(driver.isPancard)],
-            ['Aadhar', document(driver.isAadhar)],
-            ['Police Verification', document(driver.isPoliceVerify)],
-          ])}
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.close}
-            testID="driver-details-close"
-          >
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
-        </ScrollView>
-      </FullScreenPage>
-    </Modal>
+          <DriverStatus status={driver.status} testID="driver-details-status" />
+        </View>
+        {rows('Driver Details', [
+          ['Alternative Number', orDash(driver.alt_phone)],
+          ['Refer Person Contact', orDash(driver.refer_person)],
+          ['Refer Person Aadhar', driver.isReferAadhar ? 'Yes' : 'No'],
+        ])}
+        {rows('Additional Info', [
+          ['Driving License', document(driver.isLicense)],
+          ['Pan Card', document(driver.isPancard)],
+          ['Aadhar', document(driver.isAadhar)],
+          ['Police Verification', document(driver.isPoliceVerify)],
+        ])}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.close}
+          testID="driver-details-close"
+        >
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </ScrollView>
+    </DetailsPage>
   );
 }
 

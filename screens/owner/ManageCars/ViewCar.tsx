@@ -1,15 +1,13 @@
-import Ionicons from '@/components/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCarFromId } from '@/components/carCatalogue';
+import { BackArrow, DetailsPage } from '@/components/DetailsPage';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
-import { FullScreenPage } from '@/components/screenEdges';
 import { SvgImage } from '@/components/SvgImage';
 import { fetchCar, type Car, type CarDetails } from '@/core/api/cars';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
-import { backPress } from '@/platform/backPress';
 
 export interface ViewCarProps {
   isVisible: boolean;
@@ -28,7 +26,6 @@ const text = (value: unknown) =>
  */
 export function ViewCar({ isVisible, carId, onClose }: ViewCarProps) {
   const theme = useTheme();
-  backPress.useClosesView(isVisible, onClose);
   const [shown, setShown] = useState<{ id: Car['id']; car: CarDetails } | null>(null);
   const asked = useRef<Car['id'] | null>(null);
 
@@ -52,79 +49,73 @@ export function ViewCar({ isVisible, carId, onClose }: ViewCarProps) {
   const bold = { color: theme.text, fontWeight: 'bold' as const };
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
-      <FullScreenPage background={theme.bodyColor} testID="view-car">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={onClose}
-          style={styles.back}
-          testID="view-car-back"
-        >
-          <Ionicons name="arrow-back" size={24} color={theme.text} />
-        </Pressable>
-        {car === undefined ? (
-          <LoaderAnimated />
-        ) : (
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.heading}>
-              <View style={styles.icon}>
-                {icon !== undefined && (
-                  <SvgImage xml={icon} width={120} height={120} testID="view-car-icon" />
-                )}
-              </View>
-              <View style={styles.headingText}>
-                <Text style={[bold, styles.name]}>
-                  {[text(car.maker), text(car.model)].join(' ')}
-                </Text>
-                <Text style={grey}>{text(car.licensePlate)}</Text>
-              </View>
+    <DetailsPage
+      visible={isVisible}
+      onClose={onClose}
+      background={theme.bodyColor}
+      testID="view-car"
+    >
+      <BackArrow onPress={onClose} color={theme.text} style={styles.back} testID="view-car-back" />
+      {car === undefined ? (
+        <LoaderAnimated />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.heading}>
+            <View style={styles.icon}>
+              {icon !== undefined && (
+                <SvgImage xml={icon} width={120} height={120} testID="view-car-icon" />
+              )}
             </View>
-            <View style={[styles.card, styles.columns, { backgroundColor: theme.card }]}>
-              {(
-                [
-                  ['Type', car.vehicleTypeData?.name],
-                  ['State', car.stateName],
-                  ['Car District', car.districtName],
-                ] as const
-              ).map(([label, value]) => (
-                <View key={label} style={styles.column}>
-                  <Text style={[bold, styles.small]}>{label}</Text>
-                  <Text style={{ color: theme.text }}>{text(value)}</Text>
-                </View>
-              ))}
+            <View style={styles.headingText}>
+              <Text style={[bold, styles.name]}>
+                {[text(car.maker), text(car.model)].join(' ')}
+              </Text>
+              <Text style={grey}>{text(car.licensePlate)}</Text>
             </View>
-            <Text style={[bold, styles.section]}>Vehicle Details</Text>
+          </View>
+          <View style={[styles.card, styles.columns, { backgroundColor: theme.card }]}>
             {(
               [
-                ['Make', car.maker],
-                ['Vehicle Model', car.model],
-                ['License Plate', car.licensePlate],
-                ['Fuel', car.fuelTypeData?.name],
-                ['Regd. Number', car.registration_number],
+                ['Type', car.vehicleTypeData?.name],
+                ['State', car.stateName],
+                ['Car District', car.districtName],
               ] as const
             ).map(([label, value]) => (
-              <View key={label} style={styles.detail}>
-                <Text style={grey}>{label}</Text>
+              <View key={label} style={styles.column}>
+                <Text style={[bold, styles.small]}>{label}</Text>
                 <Text style={{ color: theme.text }}>{text(value)}</Text>
               </View>
             ))}
-            <Text style={[bold, styles.section]}>Description</Text>
-            <Text style={{ color: theme.text }}>{description === '' ? '-' : description}</Text>
-            <View style={[styles.card, styles.driver, { backgroundColor: theme.card }]}>
-              {photo !== '' && (
-                <Image source={{ uri: photo }} style={styles.photo} testID="view-car-photo" />
-              )}
-              <View>
-                <Text style={bold}>{text(car.driver?.name)}</Text>
-                <Text style={{ color: theme.text }}>{text(car.driver?.phone)}</Text>
-              </View>
+          </View>
+          <Text style={[bold, styles.section]}>Vehicle Details</Text>
+          {(
+            [
+              ['Make', car.maker],
+              ['Vehicle Model', car.model],
+              ['License Plate', car.licensePlate],
+              ['Fuel', car.fuelTypeData?.name],
+              ['Regd. Number', car.registration_number],
+            ] as const
+          ).map(([label, value]) => (
+            <View key={label} style={styles.detail}>
+              <Text style={grey}>{label}</Text>
+              <Text style={{ color: theme.text }}>{text(value)}</Text>
             </View>
-          </ScrollView>
-        )}
-      </FullScreenPage>
-    </Modal>
+          ))}
+          <Text style={[bold, styles.section]}>Description</Text>
+          <Text style={{ color: theme.text }}>{description === '' ? '-' : description}</Text>
+          <View style={[styles.card, styles.driver, { backgroundColor: theme.card }]}>
+            {photo !== '' && (
+              <Image source={{ uri: photo }} style={styles.photo} testID="view-car-photo" />
+            )}
+            <View>
+              <Text style={bold}>{text(car.driver?.name)}</Text>
+              <Text style={{ color: theme.text }}>{text(car.driver?.phone)}</Text>
+            </View>
+          </View>
+        </ScrollView>
+      )}
+    </DetailsPage>
   );
 }
 
