@@ -1,9 +1,16 @@
-// Where the session is kept on the device: the saved session in key-value storage, the bearer
-// token in protected storage. The session store, the REST client and the browser's checkout
-// stand-in all read these, so they sit apart from each of them.
+// Where the app keeps what must outlive its process: the saved session in key-value storage;
+// the bearer token and the payments awaiting the backend's confirmation in protected storage.
+// The session store, the REST client, the payment screen and the browser's checkout stand-in
+// read these, so they sit apart from each of them.
 
 /** The saved session (user type, profile, signed-in flag, unread count) as JSON text. */
 export const USER_STORE_KEY = 'userStore';
 
 /** The bearer token issued at sign-in. */
 export const ACCESS_TOKEN_KEY = 'access_token';
+
+/**
+ * The payments the gateway took that the backend has not confirmed yet, as JSON text: for each
+ * user, by booking, the confirmation to send again. It holds the gateway's signatures.
+ */
+export const PENDING_PAYMENTS_KEY = 'pending_payment_confirmations';

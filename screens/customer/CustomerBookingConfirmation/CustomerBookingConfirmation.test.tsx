@@ -5,13 +5,13 @@ import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
 import { confirmPayment, fetchPaymentInformation, generateOrder } from '@/core/api/payments';
 import { ApiError } from '@/core/apiClient';
 import { settings } from '@/core/settings';
+import { PENDING_PAYMENTS_KEY } from '@/core/storageKeys';
+import { useUserStore } from '@/core/UserStore';
 import { renderScreen } from '@/jest/renderScreen';
 import { checkout } from '@/platform/checkout';
 import { CustomerBookingConfirmation } from '@/screens/customer/CustomerBookingConfirmation';
-import {
-  keptConfirmations,
-  NOT_CONFIRMED_TEXT,
-} from '@/screens/customer/CustomerBookingConfirmation/usePayment';
+import { unloadPendingPayments } from '@/screens/customer/CustomerBookingConfirmation/pendingPayments';
+import { NOT_CONFIRMED_TEXT } from '@/screens/customer/CustomerBookingConfirmation/usePayment';
 
 jest.mock('@/core/api/payments', () => ({
   fetchPaymentInformation: jest.fn(),
@@ -39,22 +39,43 @@ const signed = {
 const dialog = () => useFeedbackStore.getState().dialog?.content;
 const bar = () => screen.getByTestId('pay-bar');
 
-/** `null` opens the screen without params. */
-async function show(params: object | null = { booking_id: 21 }, loaded: unknown = info) {
-  information.mockResolvedValue(loaded as never);
+const asha = { id: 1, name: 'Asha Rao' };
+
+/** `null` opens the screen without params; `loaded` is what the information request gives. */
+async function show(
+  params: object | null = { booking_id: 21 },
+  loaded: unknown = info,
+  user: object = asha,
+) {
+  if (loaded instanceof Error) information.mockRejectedValue(loaded);
+  else information.mockResolvedValue(loaded as never);
   await renderScreen(CustomerBookingConfirmation, {
     name: 'CustomerBookingConfirmation',
     params: params ?? undefined,
     routes: ['CustomerBookingSuccess'],
-    session: { user: { id: 1, name: 'Asha Rao' } },
+    session: { user, isLoggedIn: true, userType: 'customer' },
   });
   await act(async () => undefined);
+}
+
+/** What the device's protected storage holds (the mock's own map). */
+const protectedStore = (): Map<string, string> => jest.requireMock('expo-secure-store').__store;
+const storedPayments = () => {
+  const text = protectedStore().get(PENDING_PAYMENTS_KEY);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+/** The app closed and opened again: only what the device stored is left. */
+async function restart() {
+  await screen.unmount();
+  unloadPendingPayments();
 }
 
 beforeEach(() => {
   for (const mock of [information, order, confirm, open]) mock.mockReset();
   useFeedbackStore.setState({ dialog: null });
-  keptConfirmations.clear();
+  protectedStore().clear();
+  unloadPendingPayments();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -276,6 +297,100 @@ describe("a confirmation without the backend's verdict is kept and sent again", 
     expect(order).toHaveBeenCalledTimes(1);
     await fireEvent.press(bar());
     await waitFor(() => expect(order).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('a kept confirmation outlives a restart of the app', () => {
+  const sent = {
+    order_id: 'order_9',
+    booking_id: 21,
+    gateway_response: signed,
+    paid: 24810,
+  };
+  const confirmed = { success: true, message: 'Payment received. Booking BK0021 is confirmed.' };
+
+  /** Asha pays booking 21; the gateway takes it, the confirmation gets no answer. */
+  async function lostConfirmation() {
+    await show();
+    order.mockResolvedValue(madeOrder);
+    open.mockResolvedValue(signed);
+    confirm.mockRejectedValueOnce(new ApiError('Network request failed'));
+    await fireEvent.press(bar());
+    await waitFor(() => expect(dialog()?.body).toBe(NOT_CONFIRMED_TEXT));
+  }
+
+  test('after a restart the pay bar sends the stored confirmation: one order, one checkout', async () => {
+    await lostConfirmation();
+    // Stored in protected storage, for the user and the booking.
+    expect(storedPayments()).toEqual({ '1': { '21': sent } });
+
+    await restart();
+    await show();
+    confirm.mockResolvedValueOnce(confirmed);
+    await fireEvent.press(bar());
+    await waitFor(() => expect(dialog()?.title).toBe('Success'));
+    expect(order).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(confirm.mock.calls).toEqual([[sent], [sent]]);
+    // Confirmed: nothing is left on the device.
+    expect(storedPayments()).toBeUndefined();
+  });
+
+  test("it is the payer's own: after a sign-out another customer pays anew, the payer signed in again sends it", async () => {
+    await lostConfirmation();
+    await act(() => useUserStore.getState().logout());
+    await restart();
+
+    await show({ booking_id: 21 }, info, { id: 2, name: 'Ravi Kumar' });
+    const ravisOrder = { id: 'order_10', amount: 24810 };
+    order.mockResolvedValueOnce(ravisOrder);
+    confirm.mockRejectedValueOnce(new ApiError('422', 422, { message: 'Not your booking.' }));
+    await fireEvent.press(bar());
+    await waitFor(() => expect(dialog()?.body).toBe('Not your booking.'));
+    expect(order).toHaveBeenCalledTimes(2);
+    expect(confirm).toHaveBeenLastCalledWith(expect.objectContaining({ order_id: 'order_10' }));
+
+    await act(() => useUserStore.getState().logout());
+    await restart();
+    await show();
+    confirm.mockResolvedValueOnce(confirmed);
+    await fireEvent.press(bar());
+    await waitFor(() => expect(dialog()?.title).toBe('Success'));
+    expect(order).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(confirm).toHaveBeenLastCalledWith(sent);
+  });
+
+  test.each<[string, 'forgotten' | 'kept', Error]>([
+    [
+      'a booking already paid',
+      'forgotten',
+      new ApiError('409', 409, { message: 'Booking BK0021 is already paid.' }),
+    ],
+    ['no answer', 'kept', new ApiError('Network request failed')],
+    ['a server failure', 'kept', new ApiError('502', 502, { message: 'Bad gateway' })],
+  ])(
+    'the payment information refused for %s: the stored confirmation is %s',
+    async (_case, outcome, refusal) => {
+      await lostConfirmation();
+      await restart();
+      await show({ booking_id: 21 }, refusal);
+      await waitFor(() => expect(information).toHaveBeenCalledTimes(2));
+      await act(async () => undefined);
+      expect(storedPayments()).toEqual(outcome === 'kept' ? { '1': { '21': sent } } : undefined);
+    },
+  );
+
+  test('a stored record that is not readable is ignored: the pay bar starts a new order', async () => {
+    protectedStore().set(PENDING_PAYMENTS_KEY, '{"1": {"21": "razorpay_signature s');
+    await show();
+    order.mockResolvedValue(madeOrder);
+    open.mockResolvedValue(signed);
+    confirm.mockResolvedValueOnce(confirmed);
+    await fireEvent.press(bar());
+    await waitFor(() => expect(dialog()?.title).toBe('Success'));
+    expect(order).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledWith(sent);
   });
 });
 

@@ -11,7 +11,7 @@ import { fetchPaymentInformation, type PaymentInformation } from '@/core/api/pay
 import { debugLog } from '@/core/debugLog';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 
-import { usePayment } from './usePayment';
+import { paymentInformationRefused, usePayment } from './usePayment';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBookingConfirmation'>;
 
@@ -31,9 +31,10 @@ export function CustomerBookingConfirmation({ route }: Props) {
 
   useEffect(() => {
     if (bookingId === undefined) return;
-    fetchPaymentInformation(bookingId).then(setInfo, (error: unknown) =>
-      debugLog.error('The payment information did not load', { error }),
-    );
+    fetchPaymentInformation(bookingId).then(setInfo, (error: unknown) => {
+      debugLog.error('The payment information did not load', { error });
+      void paymentInformationRefused(bookingId, error);
+    });
   }, [bookingId]);
 
   const disabled = busy || bookingId === undefined;

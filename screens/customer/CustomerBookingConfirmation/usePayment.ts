@@ -18,6 +18,8 @@ import { useUserStore } from '@/core/UserStore';
 import { checkout } from '@/platform/checkout';
 import type { CheckoutFailure, CheckoutOptions, CheckoutResult } from '@/platform/checkout.port';
 
+import { forgetPayment, keepPayment, pendingPayment } from './pendingPayments';
+
 /** How long the "Success" message shows before the booking's success screen (ms). */
 export const AFTER_PAYMENT_MS = 4000;
 
@@ -48,13 +50,6 @@ export function checkoutErrorTitle(failure: unknown): string {
 export const NOT_CONFIRMED_TEXT =
   'Your payment went through at the gateway but is not confirmed yet. Please try again.';
 
-/**
- * The confirmations of payments that the gateway took but the backend has not confirmed yet,
- * by booking. While one is kept, the pay bar sends it again instead of charging anew. Kept in
- * memory: it outlives leaving the screen, not the app's process.
- */
-export const keptConfirmations = new Map<string, PaymentConfirmation>();
-
 // Answers that say nothing about the payment itself: the same confirmation may be sent again.
 const PASSING_STATUSES = new Set([401, 408, 429]);
 
@@ -70,11 +65,28 @@ function isVerdict(error: unknown): boolean {
 }
 
 /**
+ * The payment information was refused because the booking is no longer awaiting payment (a
+ * 409 with the backend's answer, as for a booking already paid): a confirmation still kept for
+ * it has nothing left to confirm. Any other failure leaves it kept.
+ */
+export async function paymentInformationRefused(
+  bookingId: number | string,
+  error: unknown,
+): Promise<void> {
+  if (error instanceof ApiError && error.status === 409 && error.body !== undefined)
+    await forgetPayment(payerKey(useUserStore.getState().user.id), String(bookingId));
+}
+
+/** The signed-in user, as the key of what is kept for them. */
+const payerKey = (id: unknown) => String(id ?? '');
+
+/**
  * `handlePayment`: a new order, the checkout, then the confirmation. The payment is busy from
  * the press until all three end, so one press pays once; after a confirmed payment it stays
  * busy until the screen has moved on. A failed order or confirmation shows "Error" and the screen
  * stays, so the payer sees that nothing was confirmed. A confirmation that got no verdict of the
- * backend is kept, and the next press sends it again: the gateway has already taken the money.
+ * backend is kept (`pendingPayments`, across restarts of the app), and the next press sends it
+ * again: the gateway has already taken the money.
  */
 export function usePayment(
   bookingId: number | string | undefined,
@@ -82,6 +94,7 @@ export function usePayment(
 ) {
   const { navigate } = useAppNavigation();
   const userName = useUserStore((state) => state.user.name);
+  const userId = useUserStore((state) => state.user.id);
   const [busy, setBusy] = useState(false);
   // A ref, so that two presses before the next draw still see the first.
   const running = useRef(false);
@@ -91,9 +104,10 @@ export function usePayment(
     running.current = true;
     setBusy(true);
     const key = String(bookingId);
+    const user = payerKey(userId);
     let paid = false;
     try {
-      let confirmation = keptConfirmations.get(key);
+      let confirmation = await pendingPayment(user, key);
       if (confirmation === undefined) {
         let order: PaymentOrder;
         try {
@@ -116,11 +130,11 @@ export function usePayment(
           gateway_response: result,
           paid: order.amount,
         };
-        keptConfirmations.set(key, confirmation);
+        await keepPayment(user, key, confirmation);
       }
       try {
         const answer = await confirmPayment(confirmation);
-        keptConfirmations.delete(key);
+        await forgetPayment(user, key);
         if (answer?.success === false) {
           showErrorDialog(answer.message);
           return;
@@ -130,7 +144,7 @@ export function usePayment(
       } catch (error) {
         debugLog.error('The payment was not confirmed', { error });
         if (isVerdict(error)) {
-          keptConfirmations.delete(key);
+          await forgetPayment(user, key);
           showFailureDialog(error);
         } else {
           showErrorDialog(NOT_CONFIRMED_TEXT);
