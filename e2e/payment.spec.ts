@@ -107,3 +107,50 @@ test('from the notification "Bids received" the bookings to pay open and the bad
   await expect(page.getByTestId('confirmed-21').getByText('Booking ID : BK0021')).toBeVisible();
   await expect(badge).toHaveText('1');
 });
+
+test('a lost confirmation outlives a restart of the app: the same confirmation, never a second checkout', async ({
+  page,
+}) => {
+  const sent = { orders: 0, checkouts: 0, confirmations: [] as string[] };
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.endsWith('/api/generate-order')) sent.orders += 1;
+    if (url.endsWith('/standin/checkout/complete')) sent.checkouts += 1;
+  });
+  await page.route('**/api/payment-confirmation', async (route) => {
+    sent.confirmations.push(route.request().postData() ?? '');
+    if (sent.confirmations.length === 1) await route.abort('connectionfailed');
+    else await route.continue();
+  });
+  const stored = () =>
+    page.evaluate(() => window.localStorage.getItem('pending_payment_confirmations'));
+
+  await openPayment(page);
+  await page.getByTestId('pay-bar').click();
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('result-dialog-body')).toHaveText(
+    'Your payment went through at the gateway but is not confirmed yet. Please try again.',
+  );
+  expect(await stored()).toContain('"21"');
+
+  // Closed and opened again: the page starts anew from what the device kept.
+  await page.goto('/');
+  await page.getByTestId('tile-ConfirmedBooking').click();
+  await page.getByTestId('pay-21').click();
+  await expect(page.getByTestId('payment-code')).toHaveText('Booking Id : BK0021');
+  await page.getByTestId('pay-bar').click();
+  await expect(page.getByText('Payment received. Booking BK0021 is confirmed.')).toBeVisible();
+  await expect(page.getByTestId('success-booking-id')).toHaveText('BK0021');
+  expect(sent.orders).toBe(1);
+  expect(sent.checkouts).toBe(1);
+  const [first, second] = sent.confirmations.map((body) => body.replace(/-{2,}\S+/g, ''));
+  expect(second).toBe(first);
+  expect(await stored()).toBeNull();
+
+  // The gateway's signature went to the backend and into protected storage, never to the log.
+  const signature = /name="gateway_response\[razorpay_signature\]"\s+(\S+)/.exec(first)?.[1];
+  expect(signature).toBeTruthy();
+  expect(logged.filter((line) => line.includes(signature!))).toEqual([]);
+});

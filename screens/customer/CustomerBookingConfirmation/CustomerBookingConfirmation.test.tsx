@@ -6,6 +6,7 @@ import { confirmPayment, fetchPaymentInformation, generateOrder } from '@/core/a
 import { ApiError } from '@/core/apiClient';
 import { settings } from '@/core/settings';
 import { PENDING_PAYMENTS_KEY } from '@/core/storageKeys';
+import type { User } from '@/core/types';
 import { useUserStore } from '@/core/UserStore';
 import { renderScreen } from '@/jest/renderScreen';
 import { checkout } from '@/platform/checkout';
@@ -45,7 +46,7 @@ const asha = { id: 1, name: 'Asha Rao' };
 async function show(
   params: object | null = { booking_id: 21 },
   loaded: unknown = info,
-  user: object = asha,
+  user: User = asha,
 ) {
   if (loaded instanceof Error) information.mockRejectedValue(loaded);
   else information.mockResolvedValue(loaded as never);
