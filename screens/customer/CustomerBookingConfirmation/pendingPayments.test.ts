@@ -35,7 +35,15 @@ afterEach(() => setLogSink(null));
 describe('the stored record read back', () => {
   test('a well-formed record is read whole, for each user and booking', () => {
     const record = {
-      '1': { '21': confirmation },
+      '1': {
+        '21': confirmation,
+        // Whatever the gateway's result holds is sent back as it came.
+        '22': {
+          ...confirmation,
+          booking_id: 22,
+          gateway_response: { ...confirmation.gateway_response, captured: true, fee: 0 },
+        },
+      },
       '7': { '30': { ...confirmation, booking_id: '30' } },
     };
     expect(parsePendingPayments(JSON.stringify(record))).toEqual(record);
@@ -63,7 +71,6 @@ describe('the stored record read back', () => {
   });
 
   test('malformed entries are left out, the sound ones kept, and the warning names no value', () => {
-    const { gateway_response } = confirmation;
     const text = JSON.stringify({
       '1': {
         '21': confirmation,
@@ -71,7 +78,7 @@ describe('the stored record read back', () => {
         '22': confirmation,
         '23': { ...confirmation, booking_id: 23, paid: '24810' },
         '24': { ...confirmation, booking_id: 24, order_id: '' },
-        '25': { ...confirmation, booking_id: 25, gateway_response: { ...gateway_response, x: 1 } },
+        '25': { ...confirmation, booking_id: 25, gateway_response: SIGNATURE },
         '26': { ...confirmation, booking_id: 26, gateway_response: [SIGNATURE] },
         '27': SIGNATURE,
       },

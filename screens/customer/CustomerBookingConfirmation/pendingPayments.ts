@@ -27,8 +27,8 @@ function isConfirmation(value: unknown, bookingKey: string): value is PaymentCon
     order_id !== '' &&
     (typeof booking_id === 'number' || typeof booking_id === 'string') &&
     String(booking_id) === bookingKey &&
+    // The gateway's result as it came, whatever its members: it is sent back whole.
     isRecord(gateway_response) &&
-    Object.values(gateway_response).every((member) => typeof member === 'string') &&
     typeof paid === 'number' &&
     Number.isFinite(paid)
   );

@@ -8,7 +8,6 @@ import { ApiError } from '@/core/api/errors';
 import {
   confirmPayment,
   generateOrder,
-  type PaymentConfirmation,
   type PaymentInformation,
   type PaymentOrder,
 } from '@/core/api/payments';
@@ -64,6 +63,9 @@ function isVerdict(error: unknown): boolean {
   );
 }
 
+/** The signed-in user, as the key of what is kept for them. */
+const payerKey = (id: unknown) => String(id ?? '');
+
 /**
  * The payment information was refused because the booking is no longer awaiting payment (a
  * 409 with the backend's answer, as for a booking already paid): a confirmation still kept for
@@ -76,9 +78,6 @@ export async function paymentInformationRefused(
   if (error instanceof ApiError && error.status === 409 && error.body !== undefined)
     await forgetPayment(payerKey(useUserStore.getState().user.id), String(bookingId));
 }
-
-/** The signed-in user, as the key of what is kept for them. */
-const payerKey = (id: unknown) => String(id ?? '');
 
 /**
  * `handlePayment`: a new order, the checkout, then the confirmation. The payment is busy from
