@@ -36,6 +36,7 @@ import { useUserStore } from '@/core/UserStore';
 import { InertView } from '@/platform/inertView';
 import { BookingTabView as OwnerBookingTabView } from '@/screens/owner';
 import { TAB_BAR_STYLE } from '@/theme/layoutConstants';
+import { lightTheme } from '@/theme/themePalettes';
 
 /** One row of a tab set: route, label, glyphs (or the badged bell), content, behaviour. */
 type TabRow = {
@@ -158,7 +159,7 @@ export const TAB_SETS: Record<string, TabRow[]> = {
 };
 
 const tabBarOptions: BottomTabNavigationOptions = {
-  tabBarActiveTintColor: '#EA825F',
+  tabBarActiveTintColor: lightTheme.secondaryColor,
   tabBarStyle: TAB_BAR_STYLE,
   // The window ends at the keyboard's top while it shows: the bar steps aside rather than
   // take the room of the field being typed in.

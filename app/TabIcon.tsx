@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { useUserStore } from '@/core/UserStore';
+import { colours } from '@/theme/colours';
 import { TAB_LABEL_STYLE } from '@/theme/layoutConstants';
 
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -30,10 +31,7 @@ export function tabIcon(focusedGlyph: Glyph, idleGlyph: Glyph) {
 function TabLabel({ label, color }: { label: string; color: string }) {
   const { fonts } = useNavigationTheme();
   return (
-    <Text
-      numberOfLines={1}
-      style={[fonts.medium, TAB_LABEL_STYLE, styles.label, { color }]}
-    >
+    <Text numberOfLines={1} style={[fonts.medium, TAB_LABEL_STYLE, styles.label, { color }]}>
       {label}
     </Text>
   );
@@ -80,10 +78,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 20,
-    backgroundColor: 'red',
+    backgroundColor: colours.plainRed,
     borderRadius: 999,
     paddingHorizontal: 4,
     paddingVertical: 0,
   },
-  count: { color: 'white', fontWeight: 'bold' },
+  count: { color: colours.white, fontWeight: 'bold' },
 });

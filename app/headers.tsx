@@ -1,10 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { LogoTitle } from '@/app/LogoTitle';
+import { lightTheme } from '@/theme/themePalettes';
 
-export const HEADER_BACKGROUND = '#f5f5f5';
-
-export const GREY_PAGE = '#f5f5f5';
+export const HEADER_BACKGROUND = lightTheme.bodyColor;
 
 /** Every navigator's header: the light grey bar without a shadow line. */
 export const baseStackOptions: NativeStackNavigationOptions = {
@@ -14,7 +13,7 @@ export const baseStackOptions: NativeStackNavigationOptions = {
 
 export const greyPageOptions: NativeStackNavigationOptions = {
   ...baseStackOptions,
-  contentStyle: { backgroundColor: GREY_PAGE },
+  contentStyle: { backgroundColor: lightTheme.bodyColor },
 };
 
 /** No back arrow, even with a screen beneath (the browser's header ignores the flag alone). */

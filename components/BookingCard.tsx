@@ -18,12 +18,11 @@ import { SvgImage } from '@/components/SvgImage';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
-export const CARD_ORANGE = '#EA825F';
-export const AMOUNT_GREEN = '#34A853';
-export const CANCEL_RED = '#F8364C';
-const CODE_BORDER = '#D5D5D5';
-const SEPARATOR = '#EBEBEB';
+const CODE_BORDER = colours.dashGrey;
+const SEPARATOR = lightTheme.border;
 const CARD_PADDING = 12;
 /** How far the date badge reaches above and beyond the card's top right corner. */
 const BADGE_OVERHANG = 8;
@@ -150,7 +149,12 @@ export function BookingPlaces({ pickup, dropoff }: { pickup: unknown; dropoff: u
   const theme = useTheme();
   return (
     <View style={styles.places}>
-      <PlaceLine icon="location-pin" color={CARD_ORANGE} text={pickup} testID="booking-pickup" />
+      <PlaceLine
+        icon="location-pin"
+        color={lightTheme.secondaryColor}
+        text={pickup}
+        testID="booking-pickup"
+      />
       <PlaceLine
         icon="my-location"
         color={theme.primaryColor}
@@ -263,7 +267,7 @@ export interface SmallButtonProps {
 /** The card's small action button, 60 wide; it dims while pressed. */
 export function SmallButton({ label, onPress, kind = 'primary', icon, testID }: SmallButtonProps) {
   const theme = useTheme();
-  const background = kind === 'cancel' ? CANCEL_RED : theme.primaryColor;
+  const background = kind === 'cancel' ? colours.cancelRed : theme.primaryColor;
   return (
     <Pressable
       accessibilityRole="button"
@@ -274,7 +278,9 @@ export function SmallButton({ label, onPress, kind = 'primary', icon, testID }: 
         { backgroundColor: background, opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      {icon && <MaterialIcons name={icon} size={14} color="#ffffff" style={styles.smallIcon} />}
+      {icon && (
+        <MaterialIcons name={icon} size={14} color={colours.white} style={styles.smallIcon} />
+      )}
       <Text style={styles.smallLabel}>{label}</Text>
     </Pressable>
   );
@@ -302,7 +308,7 @@ export function DetailsLink({
 /** A rounded status pill: white bold text on a colour (green unless given). */
 export function StatusPill({
   text,
-  color = AMOUNT_GREEN,
+  color = colours.moneyGreen,
   testID,
 }: {
   text: string;
@@ -324,7 +330,13 @@ export function VehicleLabel({ name, type }: { name: unknown; type: unknown }) {
     <View style={styles.vehicle}>
       <Text style={[styles.vehicleName, { fontFamily: theme.mediumFont }]}>{shownValue(name)}</Text>
       {icon && (
-        <SvgImage xml={icon} width={56} height={56} fill={CARD_ORANGE} testID="vehicle-icon" />
+        <SvgImage
+          xml={icon}
+          width={56}
+          height={56}
+          fill={lightTheme.secondaryColor}
+          testID="vehicle-icon"
+        />
       )}
     </View>
   );
@@ -332,8 +344,8 @@ export function VehicleLabel({ name, type }: { name: unknown; type: unknown }) {
 
 const styles = StyleSheet.create({
   vehicle: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  vehicleName: { color: '#000000' },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, marginBottom: 24, ...elevation },
+  vehicleName: { color: lightTheme.blackColor },
+  card: { backgroundColor: colours.white, borderRadius: 8, marginBottom: 24, ...elevation },
   codeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -359,15 +371,15 @@ const styles = StyleSheet.create({
     marginTop: -(CARD_PADDING + BADGE_OVERHANG),
     marginRight: -(CARD_PADDING + BADGE_OVERHANG),
     marginLeft: 8,
-    backgroundColor: CARD_ORANGE,
+    backgroundColor: lightTheme.secondaryColor,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  dateText: { fontSize: 13, color: '#ffffff' },
+  dateText: { fontSize: 13, color: colours.white },
   places: { flexDirection: 'row', padding: CARD_PADDING, gap: 8 },
   place: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  placeText: { flex: 1, fontSize: 13, color: '#000000' },
+  placeText: { flex: 1, fontSize: 13, color: lightTheme.blackColor },
   separator: {
     borderTopWidth: 1,
     borderStyle: 'dashed',
@@ -381,8 +393,8 @@ const styles = StyleSheet.create({
     padding: CARD_PADDING,
     gap: 8,
   },
-  amountLabel: { fontSize: 14, fontWeight: '500', color: '#000000', flexShrink: 1 },
-  amount: { color: AMOUNT_GREEN, fontSize: 14 },
+  amountLabel: { fontSize: 14, fontWeight: '500', color: lightTheme.blackColor, flexShrink: 1 },
+  amount: { color: colours.moneyGreen, fontSize: 14 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   smallButton: {
     width: 60,
@@ -393,9 +405,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   smallIcon: { marginRight: 4 },
-  smallLabel: { color: '#ffffff', fontSize: 12, textAlign: 'center' },
+  smallLabel: { color: colours.white, fontSize: 12, textAlign: 'center' },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { fontSize: 12 },
   pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
+  pillText: { color: colours.white, fontWeight: 'bold', fontSize: 12 },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colours } from '@/theme/colours';
+
 export interface DashedLineProps {
   /** "horizontal" lays the dashes in a row; any other value in a column. */
   axis?: string;
@@ -30,7 +32,7 @@ export function DashedLine({
   dashLength = 4,
   dashGap = 2,
   dashThickness = 2,
-  dashColor = '#000',
+  dashColor = colours.defaultDash,
   dashStyle,
   style,
 }: DashedLineProps) {

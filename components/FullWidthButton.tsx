@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
 
 export interface FullWidthButtonProps {
   title: string;
@@ -16,9 +17,9 @@ export interface FullWidthButtonProps {
 }
 
 // Shades shown while a finger is on the button, and the disabled look; the palette has none.
-const PRESSED = { primary: '#1a5749', danger: '#8f1d17' };
-const DISABLED_BACKGROUND = '#cccccc';
-const DISABLED_LABEL = '#666666';
+const PRESSED = { primary: colours.primaryPressed, danger: colours.dangerPressed };
+const DISABLED_BACKGROUND = colours.disabledGrey;
+const DISABLED_LABEL = colours.mutedText;
 
 /** The block button of every form and dialog: as wide as its parent, label centred. */
 export function FullWidthButton({
@@ -40,7 +41,7 @@ export function FullWidthButton({
       justifyContent: 'center',
     },
     label: {
-      color: disabled ? DISABLED_LABEL : '#ffffff',
+      color: disabled ? DISABLED_LABEL : colours.white,
       fontSize: 16,
       fontWeight: 'bold',
       textAlign: 'center',

@@ -2,24 +2,26 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { useUserStore } from '@/core/UserStore';
+import { colours } from '@/theme/colours';
 import { elevation } from '@/theme/layoutConstants';
+import { lightTheme } from '@/theme/themePalettes';
 
 const PHOTO = 50;
 
 /** The owner's card is green with white text; the drivers' is white with green and black. */
 const looks = {
   green: {
-    card: '#3C8F7C',
-    name: '#ffffff',
-    phone: '#ffffff',
-    glyph: '#ffffff',
+    card: lightTheme.primaryColor,
+    name: colours.white,
+    phone: colours.white,
+    glyph: colours.white,
     prefix: '+91-',
   },
   white: {
-    card: '#ffffff',
-    name: '#3C8F7C',
-    phone: '#000000',
-    glyph: '#EA825F',
+    card: colours.white,
+    name: lightTheme.primaryColor,
+    phone: lightTheme.blackColor,
+    glyph: lightTheme.secondaryColor,
     prefix: ' +91-',
   },
 } as const;
@@ -43,7 +45,7 @@ export function HomeUserCard({ look: lookName }: { look: keyof typeof looks }) {
       padding: 15,
       borderRadius: 12,
       backgroundColor: look.card,
-      boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+      boxShadow: `0px 2px 8px ${colours.cardShadow}`,
     },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
     texts: { flex: 1, marginLeft: 12 },

@@ -47,7 +47,7 @@ export function MenuBody({ rows }: { rows: readonly MenuRow[] }) {
   };
 
   const styles = {
-    drawerContainer: { flex: 1, backgroundColor: '#f5f5f5' },
+    drawerContainer: { flex: 1, backgroundColor: theme.bodyColor },
     profile: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingTop: 20 },
     drawerItems: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingBottom: 20 },
     drawerItem: {
@@ -55,10 +55,10 @@ export function MenuBody({ rows }: { rows: readonly MenuRow[] }) {
       alignItems: 'center',
       paddingVertical: 16,
       borderBottomWidth: 1,
-      borderBottomColor: '#EBEBEB',
+      borderBottomColor: theme.border,
     },
     drawerItemIcon: { marginRight: 8 },
-    drawerItemText: { flex: 1, fontSize: 16, fontWeight: '700', color: '#000000' },
+    drawerItemText: { flex: 1, fontSize: 16, fontWeight: '700', color: theme.blackColor },
     arrowIcon: { marginLeft: 8 },
   } as const;
 
@@ -88,7 +88,7 @@ export function MenuBody({ rows }: { rows: readonly MenuRow[] }) {
               family="ionicons"
               name="chevron-forward"
               size={18}
-              color="#000000"
+              color={theme.blackColor}
               style={styles.arrowIcon}
             />
           </Pressable>

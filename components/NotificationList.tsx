@@ -7,25 +7,20 @@ import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { NoRecordsFound } from '@/components/NoRecordsFound';
 import { NotificationGlyph } from '@/components/NotificationGlyph';
 import { useRecordList } from '@/components/RecordList';
-import {
-  fetchNotifications,
-  fetchUnreadCount,
-  type Notification,
-} from '@/core/api/notifications';
+import { fetchNotifications, fetchUnreadCount, type Notification } from '@/core/api/notifications';
 import { debugLog } from '@/core/debugLog';
 import { useUserStore } from '@/core/UserStore';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
-const RIPPLE = 'rgba(234, 130, 95, 0.5)';
+const RIPPLE = colours.orangeRipple;
 
 /**
  * The list and the unread count, asked for together. Only when both have answered does the
  * list show and the count replace the session's; when either fails neither changes.
  */
 export async function loadNotifications(): Promise<unknown> {
-  const [list, count] = await Promise.all([
-    fetchNotifications(),
-    fetchUnreadCount(),
-  ]);
+  const [list, count] = await Promise.all([fetchNotifications(), fetchUnreadCount()]);
   debugLog.info('The notifications answered', {
     notifications: Array.isArray(list) ? list.length : list,
     count,
@@ -48,7 +43,7 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
         <NotificationGlyph
           name={String(item.notiicon ?? '')}
           size={24}
-          color={String(item.color ?? '#000000')}
+          color={String(item.color ?? lightTheme.blackColor)}
         />
       </View>
       <View style={styles.texts}>
@@ -113,19 +108,19 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     overflow: 'hidden',
   },
-  read: { backgroundColor: '#ffffff', borderBottomColor: '#EFEFF4' },
-  unread: { borderBottomColor: '#fff' },
+  read: { backgroundColor: colours.white, borderBottomColor: colours.notificationRule },
+  unread: { borderBottomColor: colours.unreadRule },
   badge: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#F1F1F1',
+    backgroundColor: colours.notificationDisc,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   texts: { flex: 1 },
-  time: { fontSize: 11, color: '#6C6C70' },
-  title: { fontWeight: 'bold', color: '#000000', marginTop: 2 },
-  description: { color: '#000000', marginTop: 2 },
+  time: { fontSize: 11, color: colours.labelGrey },
+  title: { fontWeight: 'bold', color: lightTheme.blackColor, marginTop: 2 },
+  description: { color: lightTheme.blackColor, marginTop: 2 },
 });

@@ -16,10 +16,11 @@ import { useSlideAutoplay } from '@/components/useSlideAutoplay';
 import { elevation } from '@/theme/layoutConstants';
 import type { ThemePalette } from '@/theme/themePalettes';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
 
 const SLIDER_HEIGHT = 250;
 const PICTURE_HEIGHT = 180;
-const INACTIVE_DOT = '#D9D9D9';
+const INACTIVE_DOT = colours.dotGrey;
 
 /** The pictures of the homes' sliders, in their order. */
 export const homeSlides = {
@@ -43,9 +44,9 @@ export function generateStyles(theme: ThemePalette) {
       ...elevation,
       marginTop: 20,
       marginHorizontal: 20,
-      backgroundColor: '#ffffff',
+      backgroundColor: colours.white,
       borderRadius: 10,
-      boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+      boxShadow: `0px 2px 8px ${colours.cardShadow}`,
     },
     picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 10 },
     paginationContainer: { bottom: 20 },

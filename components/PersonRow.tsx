@@ -9,9 +9,10 @@ import {
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { ProfilePhoto, type ProfilePhotoProps } from '@/components/ProfilePhoto';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
-const STAR_YELLOW = '#FFD233';
-const PHOTO_GREY = '#e0e0e0';
+const PHOTO_GREY = colours.ruleGrey;
 
 export interface PersonRowProps {
   /** The photo; without one, an empty grey circle unless the list says otherwise. */
@@ -46,7 +47,7 @@ export function PersonRow({
           {name}
         </Text>
         <View style={styles.ratingLine}>
-          <MaterialIcons name="star" size={14} color={STAR_YELLOW} />
+          <MaterialIcons name="star" size={14} color={colours.starYellow} />
           <Text style={ratingStyle} testID={ratingTestID}>
             {rating}
           </Text>
@@ -58,6 +59,6 @@ export function PersonRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: '#000000' },
+  name: { color: lightTheme.blackColor },
   ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });

@@ -1,6 +1,7 @@
 import { Image, View } from 'react-native';
 
 import { placeholderPhoto } from '@/components/bundledPictures';
+import { colours } from '@/theme/colours';
 
 export interface ProfilePhotoProps {
   url: unknown;
@@ -21,7 +22,7 @@ export function ProfilePhoto({
   url,
   size = 50,
   withoutPhoto = 'placeholder',
-  background = '#e6e6e6',
+  background = colours.photoPlaceholder,
   testID,
 }: ProfilePhotoProps) {
   const photo = typeof url === 'string' && url !== '' ? url : undefined;

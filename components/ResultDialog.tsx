@@ -5,8 +5,9 @@ import { hideResultDialog, useFeedbackStore } from '@/components/feedback';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { DimmedLayer } from '@/platform/dimmedLayer';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
 
-const BODY_COLOUR = '#6C6C70';
+const BODY_COLOUR = colours.labelGrey;
 
 /**
  * Draws the result dialog that `showResultDialog` asks for: a card over a dimmed page with
@@ -25,7 +26,7 @@ export function ResultDialogHost() {
     card: {
       width: '100%',
       maxWidth: 360,
-      backgroundColor: '#ffffff',
+      backgroundColor: colours.white,
       borderRadius: 12,
       paddingHorizontal: 20,
       paddingTop: 24,
@@ -61,7 +62,7 @@ export function ResultDialogHost() {
       cardTestID={`result-dialog-${type}`}
     >
       <View style={styles.mark}>
-        <Ionicons name={danger ? 'close' : 'checkmark'} size={40} color="#ffffff" />
+        <Ionicons name={danger ? 'close' : 'checkmark'} size={40} color={colours.white} />
       </View>
       <Text style={styles.title} testID="result-dialog-title">
         {title}

@@ -1,9 +1,11 @@
 import Ionicons from '@/components/icons/Ionicons';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 const STARS = [1, 2, 3, 4, 5] as const;
-const FILLED = '#FFD233';
-const EMPTY = '#EBEBEB';
+const FILLED = colours.starYellow;
+const EMPTY = lightTheme.border;
 
 export type StarIcon = 'star' | 'star-half' | 'star-outline';
 

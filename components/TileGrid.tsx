@@ -5,7 +5,9 @@ import { canNavigateTo, useAppNavigation } from '@/components/navigation';
 import type { AppRouteName } from '@/components/navigation/routes';
 import { Glyph, type GlyphFamily, type GlyphName } from '@/components/Glyph';
 import { debugLog } from '@/core/debugLog';
+import { colours } from '@/theme/colours';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import { lightTheme } from '@/theme/themePalettes';
 
 /** One shortcut tile of a home: its two label lines, its glyph and the route a tap opens. */
 export interface Tile {
@@ -32,25 +34,30 @@ interface TileLook {
 /** How each home draws its tiles. */
 export const tileLooks = {
   owner: {
-    card: { background: '#ffffff', border: '#3C8F7C' },
-    badge: '#EA825F',
-    glyph: '#ffffff',
+    card: { background: colours.white, border: lightTheme.primaryColor },
+    badge: lightTheme.secondaryColor,
+    glyph: colours.white,
     glyphSize: 36,
-    label: '#3C8F7C',
+    label: lightTheme.primaryColor,
   },
   driver: {
-    card: { background: '#EA825F' },
-    badge: '#ffffff',
-    glyph: '#EA825F',
+    card: { background: lightTheme.secondaryColor },
+    badge: colours.white,
+    glyph: lightTheme.secondaryColor,
     glyphSize: 36,
-    label: '#ffffff',
+    label: colours.white,
   },
-  customerLined: { divider: '#3C8F7C', glyph: '#EA825F', glyphSize: 50, label: '#3C8F7C' },
-  customerCard: {
-    card: { background: '#ffffff' },
-    glyph: '#EA825F',
+  customerLined: {
+    divider: lightTheme.primaryColor,
+    glyph: lightTheme.secondaryColor,
     glyphSize: 50,
-    label: '#3C8F7C',
+    label: lightTheme.primaryColor,
+  },
+  customerCard: {
+    card: { background: colours.white },
+    glyph: lightTheme.secondaryColor,
+    glyphSize: 50,
+    label: lightTheme.primaryColor,
   },
 } satisfies Record<string, TileLook>;
 
@@ -100,7 +107,7 @@ export function TileGrid({
     ...elevation,
     backgroundColor: look.card.background,
     borderRadius: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 2px 6px ${colours.cardShadow}`,
     ...(look.card.border ? { borderWidth: 1, borderColor: look.card.border } : null),
   };
   const styles = StyleSheet.create({

@@ -5,12 +5,13 @@ import { create } from 'zustand';
 
 import { hideToast, useFeedbackStore, type ToastType } from '@/components/feedback';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
 
-const WARNING_COLOUR = '#F5A623';
+const WARNING_COLOUR = colours.warningAmber;
 // The room a header keeps at either side for its buttons (the back arrow). The toast stands
 // between the two, so those buttons, and whatever lies beside the toast, keep their taps.
 const HEADER_SIDE_ROOM = 56;
-const MESSAGE_COLOUR = '#6C6C70';
+const MESSAGE_COLOUR = colours.labelGrey;
 const GLYPHS: Record<ToastType, keyof typeof Ionicons.glyphMap> = {
   success: 'checkmark-circle',
   warning: 'warning',
@@ -70,14 +71,14 @@ export function ToastOutlet() {
       maxWidth: 480,
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#ffffff',
+      backgroundColor: colours.white,
       borderRadius: 10,
       borderLeftWidth: 6,
       borderLeftColor: colour,
       paddingVertical: 12,
       paddingHorizontal: 14,
       elevation: 8,
-      boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.18)',
+      boxShadow: `0px 4px 12px ${colours.raisedShadow}`,
     },
     texts: { flex: 1, marginLeft: 12 },
     title: { fontSize: 16, fontWeight: 'bold', color: theme.text },

@@ -11,15 +11,16 @@ import {
   fetchTransactions,
   type Transaction,
 } from '@/core/api/payments';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
-const LABEL_GREY = '#8A8A8E';
-const DIVIDER_GREY = '#D9D9D9';
+const DIVIDER_GREY = colours.dotGrey;
 const NOTCH = 8;
 const CARD_PADDING = 14;
 
-export const STATUS_GREEN = '#34A853';
-export const STATUS_RED = '#EB001B';
-export const STATUS_ORANGE = '#FFA329';
+export const STATUS_GREEN = colours.moneyGreen;
+export const STATUS_RED = colours.failedRed;
+export const STATUS_ORANGE = colours.pendingOrange;
 
 /**
  * A transaction's status as a card shows it: the colour by the exact text ("Captured" green,
@@ -74,7 +75,7 @@ function Cell({
   label,
   value,
   right = false,
-  valueColor = '#000000',
+  valueColor = lightTheme.blackColor,
   testID,
 }: {
   label: string;
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: CARD_PADDING, paddingVertical: 10 },
   cell: { flex: 1 },
   right: { textAlign: 'right' },
-  label: { color: LABEL_GREY, fontSize: 13 },
+  label: { color: colours.captionGrey, fontSize: 13 },
   value: { fontWeight: 'bold', fontSize: 14, marginTop: 4 },
   divider: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 1, backgroundColor: DIVIDER_GREY },

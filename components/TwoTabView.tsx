@@ -8,9 +8,9 @@ import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
 import { ContentTitle, useRouteTitle } from '@/components/FadingHeaderTitle';
 import { InertView } from '@/platform/inertView';
+import { colours } from '@/theme/colours';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
-
-export const TAB_BAR_ORANGE = '#EA825F';
+import { lightTheme } from '@/theme/themePalettes';
 
 export interface TabScene {
   key: string;
@@ -39,13 +39,13 @@ function renderTabBar(props: TabBarProps<TabRoute>) {
       {...props}
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
-      activeColor="#ffffff"
-      inactiveColor="#ffffff"
+      activeColor={colours.white}
+      inactiveColor={colours.white}
     />
   );
 }
 
-const TAB_OPTIONS = { labelStyle: { color: '#ffffff', fontWeight: 'bold' as const } };
+const TAB_OPTIONS = { labelStyle: { color: colours.white, fontWeight: 'bold' as const } };
 
 export function TwoTabView({ defaultTitle, tabs, backArrow = false, testID }: TwoTabViewProps) {
   const navigation = useNavigation();
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scene: { flex: 1 },
   title: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
-  tabBar: { backgroundColor: TAB_BAR_ORANGE, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: '#ffffff', height: 4 },
+  tabBar: { backgroundColor: lightTheme.secondaryColor, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colours.white, height: 4 },
 });

@@ -1,4 +1,6 @@
 import { svgImages } from '@/assets/images/svgImages';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 /** One vehicle type the backend knows by its fixed numeric id. */
 export interface CarOption {
@@ -11,13 +13,13 @@ export interface CarOption {
 
 /** The vehicle types in the order the ride search offers them. */
 export const carOptions: readonly CarOption[] = [
-  { id: 8, svgXml: svgImages.sedan, fill: '#EA825F', text: 'Sedan' },
-  { id: 6, svgXml: svgImages.mini, fill: '#242E42', text: 'Mini' },
-  { id: 7, svgXml: svgImages.prime_sedan, fill: '#242E42', text: 'Prime Sedan' },
-  { id: 4, svgXml: svgImages.suv, fill: '#242E42', text: 'SUV' },
-  { id: 5, svgXml: svgImages.prime_suv, fill: '#242E42', text: 'Prime SUV' },
-  { id: 9, svgXml: svgImages.auto, fill: '#242E42', text: 'Auto' },
-  { id: 10, svgXml: svgImages.toto, fill: '#242E42', text: 'Toto' },
+  { id: 8, svgXml: svgImages.sedan, fill: lightTheme.secondaryColor, text: 'Sedan' },
+  { id: 6, svgXml: svgImages.mini, fill: colours.vehicleInk, text: 'Mini' },
+  { id: 7, svgXml: svgImages.prime_sedan, fill: colours.vehicleInk, text: 'Prime Sedan' },
+  { id: 4, svgXml: svgImages.suv, fill: colours.vehicleInk, text: 'SUV' },
+  { id: 5, svgXml: svgImages.prime_suv, fill: colours.vehicleInk, text: 'Prime SUV' },
+  { id: 9, svgXml: svgImages.auto, fill: colours.vehicleInk, text: 'Auto' },
+  { id: 10, svgXml: svgImages.toto, fill: colours.vehicleInk, text: 'Toto' },
 ];
 
 /**

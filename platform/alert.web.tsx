@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
+import { colours } from '@/theme/colours';
+
 import type { AlertButton, AlertOptions, NativeAlert } from './alert.port';
 import { dialogStyles, DimmedLayer } from './dimmedLayer';
 
@@ -97,6 +99,6 @@ export const nativeAlert: NativeAlert = {
 
 // Android's dialog: a 20-point title in near-black, 16-point text in grey.
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
-  message: { fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: '500', color: colours.dialogTitle, marginBottom: 12 },
+  message: { fontSize: 16, lineHeight: 22, color: colours.dialogMessage, marginBottom: 12 },
 });

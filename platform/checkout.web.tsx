@@ -5,6 +5,8 @@ import { create } from 'zustand';
 import { settings } from '@/core/settings';
 import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
 import { fetchWithinLimit } from '@/core/timeLimit';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 import type { Checkout, CheckoutFailure, CheckoutOptions, CheckoutResult } from './checkout.port';
 import { dialogStyles, DimmedLayer } from './dimmedLayer';
@@ -124,8 +126,8 @@ export const checkout: Checkout = {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  close: { fontSize: 24, color: '#6C6C70', paddingHorizontal: 8 },
-  description: { color: '#6C6C70', marginTop: 4 },
-  amount: { fontSize: 24, fontWeight: 'bold', color: '#000000', marginVertical: 16 },
+  name: { fontSize: 18, fontWeight: 'bold', color: lightTheme.blackColor },
+  close: { fontSize: 24, color: colours.labelGrey, paddingHorizontal: 8 },
+  description: { color: colours.labelGrey, marginTop: 4 },
+  amount: { fontSize: 24, fontWeight: 'bold', color: lightTheme.blackColor, marginVertical: 16 },
 });

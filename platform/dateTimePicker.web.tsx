@@ -2,6 +2,8 @@ import { useState, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
+import { colours } from '@/theme/colours';
+
 import { dialogStyles, DimmedLayer } from './dimmedLayer';
 import {
   notBefore,
@@ -140,7 +142,7 @@ const inputStyle = {
   fontSize: 16,
   padding: 8,
   marginBottom: 12,
-  border: '1px solid #E0E0E0',
+  border: `1px solid ${colours.ruleGrey}`,
   borderRadius: 4,
 };
 

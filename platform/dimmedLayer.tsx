@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
+
 export interface DimmedLayerProps {
   /** A tap beside the card, or the back button. */
   onDismiss(): void;
@@ -38,13 +41,13 @@ export const dialogStyles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
     cursor: 'auto',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 8px 24px ${colours.dimmed}`,
   },
   buttons: {
     flexDirection: 'row',
@@ -54,21 +57,21 @@ export const dialogStyles = StyleSheet.create({
     marginRight: -16,
   },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2, minWidth: 64 },
-  buttonPressed: { backgroundColor: 'rgba(60, 143, 124, 0.12)' },
+  buttonPressed: { backgroundColor: colours.primaryTint },
   buttonText: {
     fontSize: 14,
     fontWeight: '500',
     letterSpacing: 0.5,
     textTransform: 'uppercase',
     textAlign: 'center',
-    color: '#3C8F7C',
+    color: lightTheme.primaryColor,
   },
 });
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colours.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
+
 import type { LocalNotification, LocalNotifications } from './localNotifications.port';
 
 // The browser shows the app's notifications as a banner across the top of the page, the way
@@ -69,18 +72,18 @@ export const localNotifications: LocalNotifications = {
 const styles = StyleSheet.create({
   stack: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 8 },
   banner: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderRadius: 16,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    shadowColor: '#000000',
+    shadowColor: lightTheme.blackColor,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
   appRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, gap: 6 },
-  icon: { width: 14, height: 14, borderRadius: 3, backgroundColor: 'rgb(60, 143, 124)' },
-  appName: { fontSize: 12, color: '#6C6C70' },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  body: { fontSize: 14, color: '#3a3a3c', marginTop: 2 },
+  icon: { width: 14, height: 14, borderRadius: 3, backgroundColor: colours.bannerMark },
+  appName: { fontSize: 12, color: colours.labelGrey },
+  title: { fontSize: 15, fontWeight: 'bold', color: lightTheme.blackColor },
+  body: { fontSize: 14, color: colours.bannerText, marginTop: 2 },
 });

@@ -2,6 +2,8 @@ import { createContext, useContext, useImperativeHandle, useState } from 'react'
 import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Polyline, Rect } from 'react-native-svg';
 
+import { colours } from '@/theme/colours';
+
 import {
   cameraForCoordinates,
   cameraForRegion,
@@ -24,8 +26,8 @@ import { useRouteLine } from './routeLine';
 // grid of round degrees) and puts the same markers and the same Directions route on it,
 // fitted as the device's map fits them, so that browser journeys show a real route.
 
-const LAND = '#EEF1E6';
-const GRID = '#DCE2D2';
+const LAND = colours.mapLand;
+const GRID = colours.mapGrid;
 
 /** Where each child draws a point: the frame's size and the view in force. */
 interface Projection {

@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { placesAutocomplete } from '@/platform/placesAutocomplete';
 import type { PlaceDetails, PlaceSuggestion } from '@/platform/placesAutocomplete.port';
+import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
 
@@ -51,7 +52,7 @@ export function PlaceSearchField({
         input: [
           {
             height: 50,
-            color: '#000000',
+            color: theme.blackColor,
             fontSize: 14,
             fontFamily: theme.regularFont,
             backgroundColor: 'transparent',
@@ -62,11 +63,11 @@ export function PlaceSearchField({
           position: 'absolute',
           top: 50,
           width: '100%',
-          backgroundColor: '#ffffff',
+          backgroundColor: colours.white,
           zIndex: 2,
           ...elevation,
         },
-        separator: { height: 1, backgroundColor: '#e4e4e4' },
+        separator: { height: 1, backgroundColor: colours.separatorGrey },
       }}
     />
   );

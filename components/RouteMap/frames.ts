@@ -1,6 +1,7 @@
 // The frame each hosting screen gives the route map block.
 import type { ViewStyle } from 'react-native';
 
+import { colours } from '@/theme/colours';
 import { elevation } from '@/theme/layoutConstants';
 
 export type RouteMapFrame =
@@ -14,7 +15,7 @@ interface FrameStyle {
 }
 
 const card = (radius: number): ViewStyle => ({
-  backgroundColor: '#ffffff',
+  backgroundColor: colours.white,
   borderRadius: radius,
   // Rounds the map's corners with the card's.
   overflow: 'hidden',

@@ -4,6 +4,7 @@ import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
 import { debugLog } from '@/core/debugLog';
 import { map } from '@/platform/map';
 import type { MapCoordinate, MapViewHandle, Route } from '@/platform/map.port';
+import { lightTheme } from '@/theme/themePalettes';
 
 import { fitPadding } from './fit';
 import { ROUTE_MAP_FRAMES, type RouteMapFrame } from './frames';
@@ -29,7 +30,7 @@ const DROPOFF_PICTURES = {
   80: require('@/assets/images/toloc-80.png'),
 };
 
-const ROUTE_COLOUR = '#EA825F';
+const ROUTE_COLOUR = lightTheme.secondaryColor;
 const ROUTE_WIDTH = 3;
 
 interface CommonProps {

@@ -15,6 +15,7 @@ import { FullWidthButton } from '@/components/FullWidthButton';
 import { FullScreenPage } from '@/components/screenEdges';
 import { SvgImage } from '@/components/SvgImage';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
 
 export interface ChangePasswordModalProps {
   /** The dialog shows while true. */
@@ -60,14 +61,14 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
     title: {
       fontSize: 22,
       fontWeight: '700',
-      color: '#000000',
+      color: theme.blackColor,
       textAlign: 'center',
       marginTop: 10,
     },
     subtitle: {
       fontSize: 15,
       fontWeight: '400',
-      color: '#6C6C70',
+      color: colours.labelGrey,
       textAlign: 'center',
       marginTop: 4,
       marginBottom: 20,

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
 
 export interface CustomAlertButton {
   text: string;
@@ -16,8 +17,8 @@ export interface CustomAlertProps {
   buttons: CustomAlertButton[];
 }
 
-const TITLE = '#333333';
-const MESSAGE = '#666666';
+const TITLE = colours.charcoal;
+const MESSAGE = colours.mutedText;
 
 /**
  * The confirmation card of the menus (signing out): a white card over the dimmed screen with
@@ -29,14 +30,14 @@ export function CustomAlert({ isVisible, title, message, buttons }: CustomAlertP
   const styles = StyleSheet.create({
     layer: {
       flex: 1,
-      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+      backgroundColor: colours.scrim,
       alignItems: 'center',
       justifyContent: 'center',
     },
     card: {
       width: 320,
       maxWidth: '90%',
-      backgroundColor: '#ffffff',
+      backgroundColor: colours.white,
       borderRadius: 8,
       padding: 20,
       alignItems: 'center',
@@ -50,7 +51,7 @@ export function CustomAlert({ isVisible, title, message, buttons }: CustomAlertP
       marginTop: 8,
       alignItems: 'center',
     },
-    label: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+    label: { color: colours.white, fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   });
 
   return (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EditProfileModal } from '@/components/account/EditProfileModal';
 import { useProfileEditor } from '@/components/account/useProfileEditor';
+import { colours } from '@/theme/colours';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 
 export interface EditProfileCardProps {
@@ -28,7 +29,7 @@ export function EditProfileCard({ bg = '3C8F7C' }: EditProfileCardProps) {
       paddingVertical: 14,
       paddingHorizontal: 22,
     },
-    label: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+    label: { color: colours.white, fontWeight: 'bold', fontSize: 16 },
   });
 
   return (
@@ -40,7 +41,7 @@ export function EditProfileCard({ bg = '3C8F7C' }: EditProfileCardProps) {
         testID="edit-profile-card"
       >
         <Text style={styles.label}>Edit Your Profile</Text>
-        <MaterialIcons name="edit" size={24} color="#ffffff" />
+        <MaterialIcons name="edit" size={24} color={colours.white} />
       </Pressable>
       <EditProfileModal editor={editor} />
     </View>

@@ -12,10 +12,11 @@ import { FullScreenPage } from '@/components/screenEdges';
 import { useUserStore } from '@/core/UserStore';
 import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
-const PAGE = '#F5F5F5';
-const GREY = '#6C6C70';
-const UPLOAD = '#3C8F7C';
+const PAGE = lightTheme.bodyColor;
+const UPLOAD = lightTheme.primaryColor;
 
 type TextField = Exclude<keyof ProfileFormValues, 'image'>;
 
@@ -44,16 +45,22 @@ export function EditProfileModal({ editor }: EditProfileModalProps) {
   const styles = StyleSheet.create({
     page: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
     content: { paddingVertical: 24 },
-    title: { fontSize: 24, fontWeight: '700', color: '#000000' },
-    subtitle: { fontSize: 15, fontWeight: '400', color: GREY, marginTop: 4, marginBottom: 24 },
+    title: { fontSize: 24, fontWeight: '700', color: theme.blackColor },
+    subtitle: {
+      fontSize: 15,
+      fontWeight: '400',
+      color: colours.labelGrey,
+      marginTop: 4,
+      marginBottom: 24,
+    },
     readOnly: { color: theme.textSecondary },
     address: {
       height: 100,
       textAlignVertical: 'top',
       borderWidth: 1,
-      borderColor: '#eee',
+      borderColor: colours.profileFrame,
       borderRadius: 6,
-      backgroundColor: '#ffffff',
+      backgroundColor: colours.white,
       padding: 10,
       paddingHorizontal: 20,
       marginBottom: 15,

@@ -7,6 +7,7 @@ import { useProfileEditor } from '@/components/account/useProfileEditor';
 import { useUserStore } from '@/core/UserStore';
 import { elevation } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
 
 /**
  * The card at the top of every menu: the user's photo, name and "+91-" phone, and the ellipsis
@@ -22,13 +23,13 @@ export function ProfileCard() {
       ...elevation,
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#ffffff',
+      backgroundColor: colours.white,
       borderRadius: 12,
       padding: 15,
-      boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+      boxShadow: `0px 2px 8px ${colours.softShadow}`,
     },
     texts: { flex: 1, marginLeft: 12 },
-    name: { fontWeight: 'bold', color: '#000000', fontSize: 16 },
+    name: { fontWeight: 'bold', color: theme.blackColor, fontSize: 16 },
     phone: { color: theme.inactive, marginTop: 2 },
   });
 

@@ -32,6 +32,8 @@ import { ValidationError } from '@/components/ValidationError';
 import type { BookingKey } from '@/core/api/cancellation';
 import { input } from '@/theme/layoutConstants';
 import { backPress } from '@/platform/backPress';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 export interface BottomModalProps {
   /** The sheet shows while true. */
@@ -231,16 +233,16 @@ function CancelSheet({ visible, onClose, cancelBookingId, returnRoute }: BottomM
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'flex-end' },
+  layer: { flex: 1, backgroundColor: colours.deepScrim, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
   sheet: {
     // A drag over the texts moves the sheet rather than selecting them.
     userSelect: 'none',
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     elevation: 20,
-    boxShadow: '0px -4px 20px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px -4px 20px ${colours.sheetShadow}`,
     paddingHorizontal: 20,
     paddingTop: 10,
   },
@@ -249,15 +251,15 @@ const styles = StyleSheet.create({
     width: 80,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#9B9B9B',
+    backgroundColor: colours.sheetHandle,
     marginBottom: 12,
   },
-  title: { fontSize: 18, color: '#000000', fontWeight: '700', paddingBottom: 10 },
-  rule: { height: 1, backgroundColor: '#ebebeb' },
+  title: { fontSize: 18, color: lightTheme.blackColor, fontWeight: '700', paddingBottom: 10 },
+  rule: { height: 1, backgroundColor: lightTheme.border },
   scroll: { flex: 1 },
   form: { paddingTop: 16 },
-  label: { fontSize: 14, color: '#6C6C70', fontWeight: '700', marginBottom: 8 },
-  field: { color: '#000000' },
+  label: { fontSize: 14, color: colours.labelGrey, fontWeight: '700', marginBottom: 8 },
+  field: { color: lightTheme.blackColor },
   error: { marginTop: -5, marginBottom: 10 },
   remarks: { height: 100 },
   button: { marginVertical: 20 },

@@ -2,11 +2,10 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CancellationState } from '@/components/cancellation/cancellationRoles';
+import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
-
-const RED = '#F8364C';
-const GREY = '#979797';
+import { lightTheme } from '@/theme/themePalettes';
 
 export interface CancellationCardProps {
   codeLabel: string;
@@ -41,13 +40,13 @@ export function CancellationCard({
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID={testID && `${testID}-cancel`}
         >
-          <MaterialIcons name="close" size={14} color="#ffffff" />
+          <MaterialIcons name="close" size={14} color={colours.white} />
           <Text style={styles.buttonText}>Cancel</Text>
         </Pressable>
       ) : (
         <View style={styles.right}>
           <View style={styles.cancelled}>
-            <MaterialIcons name="close" size={14} color={RED} />
+            <MaterialIcons name="close" size={14} color={colours.cancelRed} />
             {state.word && (
               <Text style={[styles.cancelledText, { fontFamily: theme.regularFont }]}>
                 Cancelled
@@ -68,29 +67,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderRadius: 8,
     padding: 15,
     marginBottom: 15,
     ...elevation,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 8px ${colours.softShadow}`,
   },
   left: { flexShrink: 1, marginRight: 10 },
-  label: { fontSize: 14, color: GREY },
-  code: { fontSize: 14, color: '#000000', fontWeight: '700', marginVertical: 2 },
-  date: { fontSize: 12, color: GREY, fontWeight: '500' },
+  label: { fontSize: 14, color: colours.cancellationGrey },
+  code: { fontSize: 14, color: lightTheme.blackColor, fontWeight: '700', marginVertical: 2 },
+  date: { fontSize: 12, color: colours.cancellationGrey, fontWeight: '500' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: RED,
+    backgroundColor: colours.cancelRed,
     borderRadius: 4,
     paddingVertical: 6,
     paddingHorizontal: 10,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 12, color: '#ffffff', marginLeft: 4 },
+  buttonText: { fontSize: 12, color: colours.white, marginLeft: 4 },
   right: { alignItems: 'flex-end' },
   cancelled: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  cancelledText: { fontSize: 14, color: RED, marginLeft: 2 },
-  note: { fontSize: 10, color: GREY, textAlign: 'right', marginTop: 2 },
+  cancelledText: { fontSize: 14, color: colours.cancelRed, marginLeft: 2 },
+  note: { fontSize: 10, color: colours.cancellationGrey, textAlign: 'right', marginTop: 2 },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-const LABEL_COLOUR = '#6C6C70';
+import { colours } from '@/theme/colours';
+
+const LABEL_COLOUR = colours.labelGrey;
 
 /** The grey label in capitals above a text field of the account, car, driver and offer forms. */
 export function FieldLabel({ children }: { children: string }) {

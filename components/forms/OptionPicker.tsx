@@ -3,6 +3,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { input } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
 
 /** A value an option stands for: a record's key as the backend sent it. */
 export type OptionValue = string | number;
@@ -84,4 +85,4 @@ export function OptionPicker<Value extends OptionValue>({
   );
 }
 
-const styles = StyleSheet.create({ placeholder: { fontSize: 14, color: '#9E9E9E' } });
+const styles = StyleSheet.create({ placeholder: { fontSize: 14, color: colours.placeholderGrey } });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
+import { lightTheme } from '@/theme/themePalettes';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-const OUTLINE = '#3C8F7C';
+const OUTLINE = lightTheme.primaryColor;
 
 export interface UploadButtonProps {
   /** The name of the file picked on this visit; "Upload" shows while there is none. */

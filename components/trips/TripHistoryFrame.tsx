@@ -18,6 +18,8 @@ import {
   type Trip,
   type TripKey,
 } from '@/core/api/trips';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 export interface TripHistoryFrameProps {
   /** What a completed trip's card shows after the star. */
@@ -79,7 +81,7 @@ function TripCard({
           completed && (
             <View style={styles.rating}>
               <Text style={styles.ratingLabel}>Rating</Text>
-              <MaterialIcons name="star" size={14} color="#FFD233" />
+              <MaterialIcons name="star" size={14} color={colours.starYellow} />
               <Text style={styles.ratingValue} testID={`trip-${key}-rating`}>
                 {rating}
               </Text>
@@ -140,9 +142,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 3,
     borderLeftWidth: 1,
-    borderLeftColor: '#E0E0E0',
+    borderLeftColor: colours.ruleGrey,
     paddingLeft: 8,
   },
-  ratingLabel: { fontSize: 13, color: '#000000', marginRight: 2 },
-  ratingValue: { fontSize: 13, color: '#000000' },
+  ratingLabel: { fontSize: 13, color: lightTheme.blackColor, marginRight: 2 },
+  ratingValue: { fontSize: 13, color: lightTheme.blackColor },
 });

@@ -8,13 +8,12 @@ import { SvgImage } from '@/components/SvgImage';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { statusPillColour, useTripDetails } from '@/components/trips/tripDetails';
 import type { TripDetails, TripKey } from '@/core/api/trips';
+import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
+import { lightTheme } from '@/theme/themePalettes';
 
-const ORANGE = '#EA825F';
-const PAGE = '#fafafa';
-const GREEN = '#3C8F7C';
-const GREY = '#8C8C8C';
+const PAGE = colours.tripPage;
 
 export interface ViewTripProps {
   isVisible: boolean;
@@ -48,11 +47,15 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
   const theme = useThemeFonts('boldFont');
   const { vehicle, driver } = trip;
   const icon = getCarFromId(vehicle?.type);
-  const bold = { fontFamily: theme.boldFont, fontWeight: 'bold' as const, color: '#000000' };
+  const bold = {
+    fontFamily: theme.boldFont,
+    fontWeight: 'bold' as const,
+    color: theme.blackColor,
+  };
   return (
     <>
       <View style={styles.bar}>
-        <BackArrow onPress={onClose} color="#ffffff" testID="view-trip-back" />
+        <BackArrow onPress={onClose} color={colours.white} testID="view-trip-back" />
         <View style={styles.barTexts}>
           <Text style={styles.barTitle}>Booking ID</Text>
           <Text style={styles.barCode} testID="view-trip-code">
@@ -62,13 +65,25 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
-          <DateColumn label="Booking Date" colour={ORANGE} value={trip.booking_date} bold={bold} />
-          <DateColumn label="Pickup Date" colour={GREEN} value={trip.pickup_date} bold={bold} />
+          <DateColumn
+            label="Booking Date"
+            colour={lightTheme.secondaryColor}
+            value={trip.booking_date}
+            bold={bold}
+          />
+          <DateColumn
+            label="Pickup Date"
+            colour={lightTheme.primaryColor}
+            value={trip.pickup_date}
+            bold={bold}
+          />
         </View>
         <Divider />
         <View style={styles.row}>
           <View style={styles.vehicleIcon} testID="view-trip-vehicle-icon">
-            {icon !== undefined && <SvgImage xml={icon} width={120} height={90} fill={ORANGE} />}
+            {icon !== undefined && (
+              <SvgImage xml={icon} width={120} height={90} fill={lightTheme.secondaryColor} />
+            )}
           </View>
           <View style={styles.vehicleTexts}>
             <Text style={bold}>{`${text(vehicle?.maker)} ${text(vehicle?.model)}`}</Text>
@@ -95,10 +110,15 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
           </View>
         </View>
         <View style={styles.card}>
-          <Place label="From Address" icon="location-pin" colour={ORANGE} bold={bold}>
+          <Place
+            label="From Address"
+            icon="location-pin"
+            colour={lightTheme.secondaryColor}
+            bold={bold}
+          >
             {text(trip.from)}
           </Place>
-          <Place label="To Address" icon="my-location" colour={GREEN} bold={bold}>
+          <Place label="To Address" icon="my-location" colour={lightTheme.primaryColor} bold={bold}>
             {text(trip.to)}
           </Place>
         </View>
@@ -179,27 +199,27 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ORANGE,
+    backgroundColor: lightTheme.secondaryColor,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   barTexts: { marginLeft: 16 },
-  barTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-  barCode: { color: '#ffffff', fontSize: 14 },
+  barTitle: { color: colours.white, fontWeight: 'bold', fontSize: 16 },
+  barCode: { color: colours.white, fontSize: 14 },
   content: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginRight: 10 },
   iconLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  iconText: { flex: 1, marginLeft: 6, color: '#000000', fontSize: 13 },
+  iconText: { flex: 1, marginLeft: 6, color: lightTheme.blackColor, fontSize: 13 },
   divider: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#e4e4e4',
+    borderColor: colours.separatorGrey,
     marginVertical: 15,
   },
   vehicleIcon: { width: 120, height: 90, marginRight: 16 },
   vehicleTexts: { flex: 1 },
-  grey: { color: GREY, marginTop: 2 },
+  grey: { color: colours.quietGrey, marginTop: 2 },
   heading: { marginBottom: 10 },
   driverRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   photo: {
@@ -207,24 +227,24 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: '#dfdfdf',
+    borderColor: colours.frameGrey,
     overflow: 'hidden',
   },
   photoImage: { width: '100%', height: '100%' },
   driverTexts: { flex: 1, marginLeft: 12 },
   pill: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  pillText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
+  pillText: { color: colours.white, fontWeight: 'bold', fontSize: 12 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderRadius: 8,
     padding: 15,
     marginBottom: 20,
     ...elevation,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 8px ${colours.softShadow}`,
   },
   place: { marginBottom: 10 },
   detailsTitle: { fontSize: 16, marginBottom: 10 },
   figure: { flexDirection: 'row', paddingVertical: 6 },
-  figureLabel: { flex: 2, color: GREY },
-  figureValue: { flex: 3, color: '#000000' },
+  figureLabel: { flex: 2, color: colours.quietGrey },
+  figureValue: { flex: 3, color: lightTheme.blackColor },
 });

@@ -3,13 +3,11 @@ import { useEffect, useState } from 'react';
 
 import { fetchTripDetails, type TripDetails, type TripKey } from '@/core/api/trips';
 import { debugLog } from '@/core/debugLog';
-
-const RED = '#E28083';
-const GREEN = '#27AE60';
+import { colours } from '@/theme/colours';
 
 /** Red for the numbers 6 and 7 (cancelled trips), green for anything else. */
 export function statusPillColour(statusId: unknown): string {
-  return statusId === 6 || statusId === 7 ? RED : GREEN;
+  return statusId === 6 || statusId === 7 ? colours.paleRed : colours.activeGreen;
 }
 
 interface Shown {

@@ -21,10 +21,10 @@ import { signIn } from '@/screens/account/signIn';
 import { useDarkStatusBar } from '@/components/useDarkStatusBar';
 import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
-const PAGE_COLOUR = '#F5F5F5';
-const BLACK = '#000000';
-const GREY = '#6C6C70';
+const PAGE_COLOUR = lightTheme.bodyColor;
 
 /** Sign-in with phone and password; a signed-in session makes the app show its tab set. */
 export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'>) {
@@ -52,15 +52,21 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
   const styles = StyleSheet.create({
     page: { flex: 1, backgroundColor: PAGE_COLOUR, paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
     content: { paddingVertical: 24 },
-    heading: { fontSize: 24, fontWeight: '700', color: BLACK },
-    subheading: { fontSize: 18, fontWeight: '400', color: GREY, marginTop: 6, marginBottom: 30 },
+    heading: { fontSize: 24, fontWeight: '700', color: lightTheme.blackColor },
+    subheading: {
+      fontSize: 18,
+      fontWeight: '400',
+      color: colours.labelGrey,
+      marginTop: 6,
+      marginBottom: 30,
+    },
     error: { marginTop: -5, marginBottom: 10 },
     notice: { marginTop: -18, marginBottom: 24 },
     forgot: { alignSelf: 'flex-end', paddingVertical: 6, marginBottom: 20 },
-    forgotText: { fontWeight: 'bold', color: BLACK, textTransform: 'uppercase' },
+    forgotText: { fontWeight: 'bold', color: lightTheme.blackColor, textTransform: 'uppercase' },
     footer: { alignItems: 'center', paddingVertical: 20 },
     footerText: { fontSize: 15, color: theme.text },
-    signup: { fontWeight: 'bold', color: BLACK },
+    signup: { fontWeight: 'bold', color: lightTheme.blackColor },
   });
 
   return (
@@ -72,7 +78,7 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
         {sessionEnded && (
           <InlineMessage
             message={SESSION_ENDED_MESSAGE}
-            color={BLACK}
+            color={lightTheme.blackColor}
             extraStyle={styles.notice}
             testID="session-ended"
           />

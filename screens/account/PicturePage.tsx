@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgImage } from '@/components/SvgImage';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 export interface PicturePageProps {
   /** One of `svgImages`, drawn 160 by 160 at the top. */
@@ -14,14 +16,14 @@ export interface PicturePageProps {
   footer?: ReactNode;
   /**
    * The code screens' page: no page colour of its own and the title in the palette's text
-   * colour; the other steps are "#F5F5F5" pages with a "#000000" title.
+   * colour; the other steps are grey pages (`bodyColor`) with a black title.
    */
   codePage?: boolean;
   children: ReactNode;
 }
 
-const PAGE = '#F5F5F5';
-const TITLE = '#000000';
+const PAGE = lightTheme.bodyColor;
+const TITLE = lightTheme.blackColor;
 
 /**
  * The page of the recovery steps: a scrolling page inside the side padding with the picture,
@@ -54,7 +56,7 @@ export function PicturePage({
     subtitle: {
       fontSize: 18,
       fontWeight: '400',
-      color: '#6C6C70',
+      color: colours.labelGrey,
       textAlign: 'center',
       marginTop: 8,
       marginBottom: 30,

@@ -12,11 +12,12 @@ import { useUserStore } from '@/core/UserStore';
 import { highlightAfterTap, USER_TILES } from '@/screens/account/userTiles';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
 
 const ENTRY_MS = 1000;
 // A browser draws no elevation; the same depth as a shadow.
 const cardShadow =
-  Platform.OS === 'web' ? { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.18)' } : elevation;
+  Platform.OS === 'web' ? { boxShadow: `0px 4px 10px ${colours.raisedShadow}` } : elevation;
 
 /** The user-type tiles: a tap stores the type at once; "CONTINUE" leads on to sign-in. */
 export function SelectUser(_props: NativeStackScreenProps<LoggedOutParamList, 'SelectUser'>) {
@@ -38,7 +39,7 @@ export function SelectUser(_props: NativeStackScreenProps<LoggedOutParamList, 'S
       margin: '5%',
       height: 120,
       borderRadius: 10,
-      backgroundColor: '#FFF',
+      backgroundColor: colours.white,
       alignItems: 'center',
       justifyContent: 'center',
       borderWidth: 2,
@@ -46,7 +47,13 @@ export function SelectUser(_props: NativeStackScreenProps<LoggedOutParamList, 'S
       ...cardShadow,
     },
     highlighted: { borderColor: theme.primaryColor },
-    label: { fontSize: 16, fontWeight: '500', color: '#000000', textAlign: 'center', marginTop: 8 },
+    label: {
+      fontSize: 16,
+      fontWeight: '500',
+      color: theme.blackColor,
+      textAlign: 'center',
+      marginTop: 8,
+    },
     footer: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingVertical: 16 },
   });
 

@@ -9,11 +9,13 @@ import { FullWidthButton } from '@/components/FullWidthButton';
 import { SlidePager } from '@/components/PageSlider';
 import { SvgImage } from '@/components/SvgImage';
 import { useDarkStatusBar } from '@/components/useDarkStatusBar';
+import { colours } from '@/theme/colours';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import { lightTheme } from '@/theme/themePalettes';
 
-const PAGE_COLOUR = '#ffffff';
-const TITLE_COLOUR = '#000000';
-const TEXT_COLOUR = '#6C6C70';
+const PAGE_COLOUR = colours.white;
+const TITLE_COLOUR = lightTheme.blackColor;
+const TEXT_COLOUR = colours.labelGrey;
 const PICTURE_HEIGHT = 350;
 // The dots sit 24 from the bottom and are 8 high; a slide's content stays above them.
 const DOTS_ROOM = 24 + 8 + 16;

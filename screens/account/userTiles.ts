@@ -2,8 +2,10 @@
 // black strokes 4 wide with rounded ends and corners; heads, the tie, the wheels' hubs and the
 // cap's badge take the accent colour handed in (the palette's primary colour).
 import type { UserType } from '@/core/types';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
-const STROKE = 'stroke="#000000" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"';
+const STROKE = `stroke="${lightTheme.blackColor}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"`;
 
 function picture(body: string): string {
   return (
@@ -18,7 +20,7 @@ function head(cx: number, cy: number, r: number, accent: string): string {
 
 function wheel(cx: number, cy: number, r: number, hub: number, accent: string): string {
   return (
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#ffffff" ${STROKE}/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${colours.white}" ${STROKE}/>` +
     `<path d="M${cx - r} ${cy}H${cx - hub}M${cx + hub} ${cy}H${cx + r}M${cx} ${cy + hub}V${cy + r}" ${STROKE}/>` +
     `<circle cx="${cx}" cy="${cy}" r="${hub}" fill="${accent}" ${STROKE}/>`
   );
@@ -61,7 +63,7 @@ const pictures = {
     picture(
       `<path d="M8 46C8 36 18 30 30 30C42 30 52 36 52 46" ${STROKE}/>` +
         head(30, 20, 7, accent) +
-        `<path d="M21 11C21 3 39 3 39 11Z" fill="#ffffff" ${STROKE}/>` +
+        `<path d="M21 11C21 3 39 3 39 11Z" fill="${colours.white}" ${STROKE}/>` +
         `<path d="M18 12H40" ${STROKE}/>` +
         `<circle cx="30" cy="7" r="2.2" fill="${accent}"/>` +
         wheel(30, 48, 10, 4.5, accent),

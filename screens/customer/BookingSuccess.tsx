@@ -14,18 +14,19 @@ import { debugLog } from '@/core/debugLog';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import type { ThemePalette } from '@/theme/themePalettes';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBookingSuccess'>;
 
 const CAR = require('@/assets/images/car.jpg');
-const STAR = '#FFD233';
 
 /** An icon and its short text; the text is black unless `textColor` says otherwise. */
 function Mark({
   icon,
   color,
   text,
-  textColor = '#000000',
+  textColor = lightTheme.blackColor,
 }: {
   icon: 'star' | 'verified';
   color: string;
@@ -88,7 +89,12 @@ export function BookingSuccess({ route }: Props) {
               {shownValue(booking?.driver)}
             </Text>
             {/* Beside the driver's name the mark's text is grey; under the car it is black. */}
-            <Mark icon="star" color={STAR} text="5.0 Driver" textColor={theme.inactive} />
+            <Mark
+              icon="star"
+              color={colours.starYellow}
+              text="5.0 Driver"
+              textColor={theme.inactive}
+            />
           </View>
         </View>
         <SmallButton
@@ -106,8 +112,8 @@ export function BookingSuccess({ route }: Props) {
               {shownValue(booking?.vehicle)}
             </Text>
             <View style={styles.marks}>
-              <Mark icon="star" color={STAR} text="5.0 Driver" />
-              <Mark icon="verified" color="#39B3C0" text="Verified" />
+              <Mark icon="star" color={colours.starYellow} text="5.0 Driver" />
+              <Mark icon="verified" color={colours.verifiedTeal} text="Verified" />
             </View>
           </View>
           <Text style={[styles.value, styles.right]} testID="success-licence">
@@ -125,7 +131,7 @@ export function BookingSuccess({ route }: Props) {
 }
 
 const plain = StyleSheet.create({
-  black: { color: '#000000' },
+  black: { color: lightTheme.blackColor },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   markText: { fontSize: 12 },
 });
@@ -133,11 +139,11 @@ const plain = StyleSheet.create({
 function generateStyles(theme: ThemePalette) {
   return StyleSheet.create({
     content: { padding: LAYOUT_HORIZONTAL_PADDING, gap: 16 },
-    card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 12 },
+    card: { backgroundColor: colours.white, borderRadius: 8, padding: 16, gap: 12 },
     columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     grey: { color: theme.inactive },
-    value: { color: '#000000', fontWeight: 'bold' },
-    divider: { borderTopWidth: 1, borderStyle: 'dashed', borderTopColor: '#D5D5D5' },
+    value: { color: theme.blackColor, fontWeight: 'bold' },
+    divider: { borderTopWidth: 1, borderStyle: 'dashed', borderTopColor: colours.dashGrey },
     otpLabel: { flex: 2 },
     otp: { flex: 1, textAlign: 'right' },
     driver: { flexDirection: 'row', alignItems: 'center', gap: 8 },

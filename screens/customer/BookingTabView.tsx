@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useTabBarWhileShown } from '@/components/navigation';
 import {
-  AMOUNT_GREEN,
   BookingCard,
   BookingCodeRow,
   BookingPlaces,
-  CARD_ORANGE,
   rupees,
   shownValue,
   SmallButton,
@@ -26,9 +24,8 @@ import {
 import { useThemeFonts } from '@/theme/fonts';
 import type { ThemePalette } from '@/theme/themePalettes';
 import { useTheme } from '@/theme/ThemeStore';
-
-const BAND_GREY = '#F5F5F5';
-const RATING_GREY = '#8C8C8C';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 /** The card of both tabs: the booking, its driver with the scene's action, and the ride. */
 function CustomerBookingCard({
@@ -145,7 +142,7 @@ function OngoingRoute({ list }: { list: RecordListState<CustomerBooking> }) {
             )
           }
         >
-          <MaterialIcons name="location-pin" size={20} color={CARD_ORANGE} />
+          <MaterialIcons name="location-pin" size={20} color={lightTheme.secondaryColor} />
         </Pressable>
       )}
     />
@@ -174,7 +171,7 @@ export function BookingTabView() {
 function generateUpcomingStyles(theme: ThemePalette) {
   return StyleSheet.create({
     band: {
-      backgroundColor: BAND_GREY,
+      backgroundColor: lightTheme.bodyColor,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
@@ -182,7 +179,7 @@ function generateUpcomingStyles(theme: ThemePalette) {
       paddingVertical: 8,
     },
     driver: { gap: 8, flexShrink: 1 },
-    rating: { color: RATING_GREY, fontSize: 12 },
+    rating: { color: colours.quietGrey, fontSize: 12 },
     rideRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -190,11 +187,11 @@ function generateUpcomingStyles(theme: ThemePalette) {
       paddingHorizontal: 12,
       paddingVertical: 4,
     },
-    rideText: { fontWeight: 'bold', color: '#000000' },
-    amount: { color: AMOUNT_GREEN, fontSize: 14, fontFamily: theme.regularFont },
+    rideText: { fontWeight: 'bold', color: theme.blackColor },
+    amount: { color: colours.moneyGreen, fontSize: 14, fontFamily: theme.regularFont },
     mapButton: {
       borderWidth: 1,
-      borderColor: CARD_ORANGE,
+      borderColor: theme.secondaryColor,
       borderRadius: 4,
       padding: 4,
       alignItems: 'center',

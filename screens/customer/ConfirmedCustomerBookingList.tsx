@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/components/navigation';
 import type { CustomerSearchStackParamList } from '@/components/navigation/routes';
 import {
-  AMOUNT_GREEN,
   BookingCard,
   BookingCodeRow,
   BookingPlaces,
@@ -16,6 +15,7 @@ import { DashedLine } from '@/components/DashedLine';
 import { RecordList } from '@/components/RecordList';
 import { fetchConfirmedBookings, type CustomerBooking } from '@/core/api/bookings';
 import { isReadNotification } from '@/core/api/notifications';
+import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import type { ThemePalette } from '@/theme/themePalettes';
 
@@ -57,7 +57,7 @@ export function ConfirmedCustomerBookingList({ route }: Props) {
             dashLength={6}
             dashGap={5}
             dashThickness={2}
-            dashColor="#ccc"
+            dashColor={colours.lightRule}
             style={styles.dashes}
           />
           <View style={styles.bottom}>
@@ -93,7 +93,7 @@ function generateStyles(theme: ThemePalette) {
       paddingVertical: 4,
     },
     payment: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    amount: { color: AMOUNT_GREEN, fontSize: 16, fontFamily: theme.regularFont },
+    amount: { color: colours.moneyGreen, fontSize: 16, fontFamily: theme.regularFont },
     pay: {
       backgroundColor: theme.primaryColor,
       width: 90,
@@ -102,6 +102,11 @@ function generateStyles(theme: ThemePalette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    payText: { color: '#ffffff', fontSize: 16, fontFamily: theme.regularFont, letterSpacing: 1 },
+    payText: {
+      color: colours.white,
+      fontSize: 16,
+      fontFamily: theme.regularFont,
+      letterSpacing: 1,
+    },
   });
 }

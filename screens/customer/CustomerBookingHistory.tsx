@@ -7,8 +7,9 @@ import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import { PersonRow } from '@/components/PersonRow';
 import { SvgImage } from '@/components/SvgImage';
 import { fetchBookingHistory, type HistoryBooking } from '@/core/api/bookings';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
-const LABEL_GREY = '#8A8A8E';
 const PHOTO = 24;
 
 /** The driver's rating on a past booking: 5 for "0.0" (or the number 0), else as received. */
@@ -82,12 +83,12 @@ const styles = StyleSheet.create({
   card: { marginTop: 8, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
   half: { flex: 1 },
-  label: { color: LABEL_GREY, fontSize: 13 },
-  value: { fontWeight: 'bold', color: '#000000', fontSize: 14, marginTop: 4 },
+  label: { color: colours.captionGrey, fontSize: 13 },
+  value: { fontWeight: 'bold', color: lightTheme.blackColor, fontSize: 14, marginTop: 4 },
   driver: { justifyContent: 'flex-end', gap: 6 },
-  rating: { color: LABEL_GREY, fontSize: 12 },
-  date: { color: LABEL_GREY, fontSize: 12 },
-  paid: { textAlign: 'right', color: '#444444', fontWeight: '500' },
+  rating: { color: colours.captionGrey, fontSize: 12 },
+  date: { color: colours.captionGrey, fontSize: 12 },
+  paid: { textAlign: 'right', color: colours.paidText, fontWeight: '500' },
   paidAmount: { fontWeight: '800' },
   partline: { alignItems: 'center', paddingVertical: 10 },
 });

@@ -1,5 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
+
 const SEARCH_PICTURE = require('@/assets/images/search-load.gif');
 
 /** Covers the whole search while the request and the bid wait run. */
@@ -22,17 +25,17 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colours.dimmed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 100, height: 100 },
   pill: {
     marginTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 20,
   },
-  text: { fontWeight: 'bold', letterSpacing: 3, color: '#000000' },
+  text: { fontWeight: 'bold', letterSpacing: 3, color: lightTheme.blackColor },
 });

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { svgImages } from '@/assets/images/svgImages';
 import { SvgImage } from '@/components/SvgImage';
 import type { BookingTypeId } from '@/core/api/rides';
+import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
-
-const ACCENT = '#EA825F';
-const BLACK = '#000000';
+import { lightTheme } from '@/theme/themePalettes';
 
 export const TRIP_KINDS: readonly { value: BookingTypeId; label: string; icon: string }[] = [
   { value: 1, label: 'One Way', icon: svgImages.one_way },
@@ -28,17 +27,17 @@ export function TripKindRow({ shownTrip, onSelectTrip, dateLabel, onPressDate }:
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     kinds: { flexDirection: 'row' },
     kind: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 14 },
-    shownKind: { borderBottomWidth: 2, borderBottomColor: ACCENT },
+    shownKind: { borderBottomWidth: 2, borderBottomColor: lightTheme.secondaryColor },
     kindLabel: { marginLeft: 4, fontSize: 13, fontFamily: theme.mediumFont },
     date: {
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: 1,
-      borderBottomColor: '#E0E0E0',
+      borderBottomColor: colours.ruleGrey,
       paddingVertical: 4,
     },
     dateLabel: {
-      color: BLACK,
+      color: lightTheme.blackColor,
       fontSize: 12,
       fontFamily: theme.mediumFont,
       fontWeight: '500',
@@ -49,7 +48,7 @@ export function TripKindRow({ shownTrip, onSelectTrip, dateLabel, onPressDate }:
     <View style={styles.row}>
       <View style={styles.kinds}>
         {TRIP_KINDS.map(({ value, label, icon }) => {
-          const colour = value === shownTrip ? ACCENT : BLACK;
+          const colour = value === shownTrip ? lightTheme.secondaryColor : lightTheme.blackColor;
           return (
             <Pressable
               key={value}

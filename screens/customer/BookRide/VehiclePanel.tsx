@@ -2,11 +2,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { carOptions } from '@/components/carCatalogue';
 import { SvgImage } from '@/components/SvgImage';
+import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
+import { lightTheme } from '@/theme/themePalettes';
 
-const ACCENT = '#EA825F';
-const OTHER = '#242E42';
+const OTHER = colours.vehicleInk;
 
 interface VehiclePanelProps {
   /** The fare to show in the banner, or none for the "Select Car" title. */
@@ -25,12 +26,23 @@ export function VehiclePanel({
 }: VehiclePanelProps) {
   const theme = useThemeFonts('mediumFont');
   const styles = StyleSheet.create({
-    panel: { flex: 1, backgroundColor: '#ffffff', marginTop: 10, borderRadius: 8, ...elevation },
+    panel: {
+      flex: 1,
+      backgroundColor: colours.white,
+      marginTop: 10,
+      borderRadius: 8,
+      ...elevation,
+    },
     content: { padding: 12 },
-    banner: { backgroundColor: ACCENT, borderRadius: 6, padding: 10, marginBottom: 8 },
-    bannerText: { color: '#ffffff', fontFamily: theme.mediumFont, fontWeight: '500' },
-    title: { color: '#000000', fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
-    hint: { color: '#6C6C70', fontWeight: 'normal', fontSize: 12 },
+    banner: {
+      backgroundColor: lightTheme.secondaryColor,
+      borderRadius: 6,
+      padding: 10,
+      marginBottom: 8,
+    },
+    bannerText: { color: colours.white, fontFamily: theme.mediumFont, fontWeight: '500' },
+    title: { color: theme.blackColor, fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+    hint: { color: colours.labelGrey, fontWeight: 'normal', fontSize: 12 },
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
     cell: { width: '25%', alignItems: 'center', paddingVertical: 8 },
     label: { fontWeight: 'bold', textAlign: 'center', fontSize: 12, marginTop: 2 },
@@ -50,13 +62,13 @@ export function VehiclePanel({
       )}
       <View style={styles.grid}>
         {carOptions.map(({ id, svgXml, text }) => {
-          const colour = id === chosenTypeId ? ACCENT : OTHER;
+          const colour = id === chosenTypeId ? lightTheme.secondaryColor : OTHER;
           return (
             <Pressable
               key={id}
               accessibilityRole="button"
               accessibilityState={{ selected: id === chosenTypeId }}
-              android_ripple={{ color: 'rgba(234, 130, 95, 0.5)', radius: 40 }}
+              android_ripple={{ color: colours.orangeRipple, radius: 40 }}
               onPress={() => onSelectVehicleType(id)}
               style={styles.cell}
               testID={`vehicle-type-${id}`}

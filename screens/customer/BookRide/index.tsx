@@ -13,6 +13,8 @@ import { debugLog } from '@/core/debugLog';
 import { dateTimePicker } from '@/platform/dateTimePicker';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 import {
   emptyRideSearch,
@@ -27,7 +29,6 @@ import { useBookingRequest } from './useBookingRequest';
 import { shownFare, useRouteLookup, type PlaceSide } from './useRouteLookup';
 import { VehiclePanel } from './VehiclePanel';
 
-const ACCENT = '#EA825F';
 const FIELD_OF: Record<PlaceSide, 'pickLocation' | 'dropLocation'> = {
   pickup: 'pickLocation',
   dropoff: 'dropLocation',
@@ -102,17 +103,17 @@ export function BookRide(
       booking_type_id: chosen.rideType,
     });
   const styles = StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    page: { flex: 1, backgroundColor: theme.bodyColor },
     body: { flex: 1 },
     formArea: { flex: 2, paddingTop: 10 },
     card: {
-      backgroundColor: '#ffffff',
+      backgroundColor: colours.white,
       borderRadius: 8,
       padding: 10,
       zIndex: 5,
       ...elevation,
     },
-    dashes: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#EBEBEB' },
+    dashes: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: theme.border },
     foot: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingVertical: 10 },
   });
 
@@ -138,7 +139,7 @@ export function BookRide(
             <PlaceRow
               side="pickup"
               icon="location-pin"
-              iconColour={ACCENT}
+              iconColour={lightTheme.secondaryColor}
               route={route}
               fieldsKey={fieldsKey}
             />

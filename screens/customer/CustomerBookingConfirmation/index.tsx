@@ -9,14 +9,16 @@ import { rupees } from '@/components/BookingCard';
 import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
 import { fetchPaymentInformation, type PaymentInformation } from '@/core/api/payments';
 import { debugLog } from '@/core/debugLog';
+import { colours } from '@/theme/colours';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import { lightTheme } from '@/theme/themePalettes';
 
 import { paymentInformationRefused, usePayment } from './usePayment';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBookingConfirmation'>;
 
-const PAY_BAR = '#3C8F7C';
-const DASHED = '#D5D5D5';
+const PAY_BAR = lightTheme.primaryColor;
+const DASHED = colours.dashGrey;
 const RAZORPAY = require('@/assets/images/razorpay.png');
 
 /** What the customer pays now, after the ride and in all, and the payment of the first. */
@@ -67,7 +69,7 @@ export function CustomerBookingConfirmation({ route }: Props) {
               <View style={styles.label}>
                 <Text style={styles.black}>Pay Now</Text>
                 <Pressable onPress={toggleTooltip} hitSlop={8} testID="pay-now-info">
-                  <MaterialIcons name="info" size={14} color="#9E9DA2" />
+                  <MaterialIcons name="info" size={14} color={colours.infoGrey} />
                 </Pressable>
               </View>
               <Text style={styles.black} testID="pay-now">
@@ -104,7 +106,7 @@ export function CustomerBookingConfirmation({ route }: Props) {
         testID="pay-bar"
       >
         <Text style={styles.payText}>{`Pay ${rupees(info?.pay_now)}`}</Text>
-        <MaterialIcons name="keyboard-arrow-right" size={24} color="#ffffff" />
+        <MaterialIcons name="keyboard-arrow-right" size={24} color={colours.white} />
       </Pressable>
     </View>
   );
@@ -113,20 +115,20 @@ export function CustomerBookingConfirmation({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingBottom: 16, gap: 16 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 12 },
+  card: { backgroundColor: colours.white, borderRadius: 8, padding: 16, gap: 12 },
   codeLine: {
-    color: '#000000',
+    color: lightTheme.blackColor,
     paddingBottom: 12,
     borderBottomWidth: 1,
     borderStyle: 'dashed',
     borderBottomColor: DASHED,
   },
   bold: { fontWeight: 'bold' },
-  black: { color: '#000000' },
-  grey: { color: '#8C8C8C' },
+  black: { color: lightTheme.blackColor },
+  grey: { color: colours.quietGrey },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderRadius: 6,
     padding: 6,
     ...elevation,
@@ -141,14 +143,14 @@ const styles = StyleSheet.create({
     left: 0,
     marginBottom: 6,
     zIndex: 1,
-    backgroundColor: '#333333',
+    backgroundColor: colours.charcoal,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  bubbleText: { color: '#ffffff' },
-  notice: { backgroundColor: '#EA825F', borderRadius: 8, padding: 12 },
-  noticeText: { color: '#ffffff', fontWeight: 'bold' },
+  bubbleText: { color: colours.white },
+  notice: { backgroundColor: lightTheme.secondaryColor, borderRadius: 8, padding: 12 },
+  noticeText: { color: colours.white, fontWeight: 'bold' },
   payBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -160,5 +162,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   payBarBusy: { opacity: 0.6 },
-  payText: { color: '#ffffff', fontWeight: 'bold', textTransform: 'uppercase' },
+  payText: { color: colours.white, fontWeight: 'bold', textTransform: 'uppercase' },
 });

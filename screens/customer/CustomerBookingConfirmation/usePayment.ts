@@ -16,6 +16,7 @@ import { settings } from '@/core/settings';
 import { useUserStore } from '@/core/UserStore';
 import { checkout } from '@/platform/checkout';
 import type { CheckoutFailure, CheckoutOptions, CheckoutResult } from '@/platform/checkout.port';
+import { colours } from '@/theme/colours';
 
 import { forgetPayment, keepPayment, pendingPayment } from './pendingPayments';
 
@@ -36,7 +37,7 @@ export function checkoutOptions(
     name: 'VelotrZaze Payment',
     order_id: order.id,
     prefill: { email: settings.checkoutEmail, name: userName ?? '' },
-    theme: { color: '#53a20e' },
+    theme: { color: colours.checkoutGreen },
   };
 }
 

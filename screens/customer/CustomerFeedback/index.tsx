@@ -19,6 +19,7 @@ import {
   type FeedbackBooking,
 } from '@/core/api/bookings';
 import { debugLog } from '@/core/debugLog';
+import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { input } from '@/theme/layoutConstants';
 import type { ThemePalette } from '@/theme/themePalettes';
@@ -136,18 +137,24 @@ export function CustomerFeedback({ route }: Props) {
 
 function generateStyles(theme: ThemePalette) {
   return StyleSheet.create({
-    card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 12, marginVertical: 12 },
-    bold: { fontWeight: 'bold', color: '#000000' },
+    card: {
+      backgroundColor: colours.white,
+      borderRadius: 8,
+      padding: 16,
+      gap: 12,
+      marginVertical: 12,
+    },
+    bold: { fontWeight: 'bold', color: theme.blackColor },
     centred: { textAlign: 'center' },
     grey: { color: theme.inactive },
     driverRow: {
       gap: 10,
       paddingBottom: 12,
       borderBottomWidth: 1,
-      borderBottomColor: '#EBEBEB',
+      borderBottomColor: theme.border,
     },
     group: { gap: 8 },
-    label: { color: '#000000', fontFamily: theme.mediumFont },
+    label: { color: theme.blackColor, fontFamily: theme.mediumFont },
     comment: { ...input, height: 100, marginBottom: 0, textAlignVertical: 'top' },
   });
 }

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 /** The height of an open section's body; a longer text is clipped. */
 export const OPEN_BODY_HEIGHT = 200;
@@ -41,7 +43,7 @@ export function Accordion({ title, content }: { title: string; content: string }
           family="material"
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
-          color="#000"
+          color={lightTheme.blackColor}
           testID={`accordion-${title}-arrow`}
         />
       </Pressable>
@@ -53,13 +55,13 @@ export function Accordion({ title, content }: { title: string; content: string }
 }
 
 const styles = StyleSheet.create({
-  section: { borderBottomWidth: 1, borderBottomColor: '#ccc', marginBottom: 10 },
+  section: { borderBottomWidth: 1, borderBottomColor: colours.lightRule, marginBottom: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', flex: 1 },
+  title: { fontSize: 18, fontWeight: 'bold', color: lightTheme.blackColor, flex: 1 },
   body: { overflow: 'hidden' },
 });

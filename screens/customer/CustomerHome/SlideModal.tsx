@@ -3,6 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useWindowInsets } from '@/components/screenEdges';
 import { elevation } from '@/theme/layoutConstants';
 import { Accordion } from '@/screens/customer/CustomerHome/Accordion';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 const PLACEHOLDER_PARAGRAPH =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ' +
@@ -68,22 +70,22 @@ const BAR_PADDING = 16;
 const CONTENT_PADDING = 20;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, backgroundColor: colours.scrim },
   bar: {
     ...elevation,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     paddingHorizontal: 20,
     paddingVertical: BAR_PADDING,
     borderBottomWidth: 1,
-    borderBottomColor: '#dfdfdf',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    borderBottomColor: colours.frameGrey,
+    boxShadow: `0px 2px 6px ${colours.softShadow}`,
   },
-  title: { fontWeight: 'bold', color: '#000000', fontSize: 18 },
-  close: { color: 'blue', fontSize: 16 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  title: { fontWeight: 'bold', color: lightTheme.blackColor, fontSize: 18 },
+  close: { color: colours.plainBlue, fontSize: 16 },
+  page: { flex: 1, backgroundColor: colours.white },
   content: { padding: CONTENT_PADDING },
   paragraph: { marginBottom: 16 },
 });

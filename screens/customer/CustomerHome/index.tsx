@@ -5,7 +5,9 @@ import { EditProfileCard } from '@/components/account/EditProfileCard';
 import { homeSlides, PageSlider } from '@/components/PageSlider';
 import { TileGrid, type Tile } from '@/components/TileGrid';
 import { SlideModal } from '@/screens/customer/CustomerHome/SlideModal';
+import { colours } from '@/theme/colours';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import { lightTheme } from '@/theme/themePalettes';
 
 const HOW_TO_USE = require('@/assets/images/how-to-use.png');
 
@@ -81,14 +83,12 @@ export function CustomerHome() {
   );
 }
 
-const ORANGE = '#EA825F';
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 30, gap: 10 },
   guide: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
   guideHeading: {
     fontWeight: 'bold',
-    color: '#000000',
+    color: lightTheme.blackColor,
     textAlign: 'center',
     fontSize: 18,
     marginBottom: 10,
@@ -97,19 +97,19 @@ const styles = StyleSheet.create({
     ...elevation,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ORANGE,
+    backgroundColor: lightTheme.secondaryColor,
     borderRadius: 12,
     padding: 15,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 2px 8px ${colours.cardShadow}`,
   },
   guidePicture: { width: '45%', height: 110 },
   guideButton: {
     flex: 1,
     marginLeft: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderRadius: 999,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  guideButtonText: { fontWeight: 'bold', color: ORANGE, textAlign: 'center' },
+  guideButtonText: { fontWeight: 'bold', color: lightTheme.secondaryColor, textAlign: 'center' },
 });

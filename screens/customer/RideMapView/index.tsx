@@ -4,25 +4,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/components/navigation';
 import type { CustomerBookingStackParamList } from '@/components/navigation/routes';
 import {
-  AMOUNT_GREEN,
   BookingCard,
   BookingCodeRow,
-  CARD_ORANGE,
   CardSeparator,
   PlaceLine,
   shownValue,
   StatusPill,
 } from '@/components/BookingCard';
 import { RouteMap } from '@/components/RouteMap';
+import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import { lightTheme } from '@/theme/themePalettes';
 import type { ThemePalette } from '@/theme/themePalettes';
 
 import { useOngoingBookingOnFocus } from './useOngoingBookingOnFocus';
 
 type Props = NativeStackScreenProps<CustomerBookingStackParamList, 'OngoingRideMapView'>;
 
-const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)', radius: 80, borderless: false };
+const RIPPLE = { color: colours.whiteRipple, radius: 80, borderless: false };
 
 /** One ongoing booking's details above the route map of its ride, and the way to review it. */
 export function RideMapView({ route }: Props) {
@@ -44,7 +44,7 @@ export function RideMapView({ route }: Props) {
         <View style={styles.body}>
           <PlaceLine
             icon="location-pin"
-            color={CARD_ORANGE}
+            color={lightTheme.secondaryColor}
             text={details?.pickup}
             textStyle={styles.place}
             testID="ride-pickup"
@@ -109,22 +109,22 @@ function generateStyles(theme: ThemePalette) {
     page: { flex: 1, paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingTop: 16 },
     card: { marginBottom: 16 },
     body: { padding: 12, gap: 8 },
-    place: { fontSize: 12, color: '#000000', fontFamily: theme.regularFont },
+    place: { fontSize: 12, color: theme.blackColor, fontFamily: theme.regularFont },
     separator: { marginHorizontal: 0 },
     bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-    dateLabel: { fontSize: 14, fontWeight: '500', color: '#000000' },
-    date: { fontSize: 12, color: '#8C8C8C', fontFamily: theme.regularFont },
+    dateLabel: { fontSize: 14, fontWeight: '500', color: theme.blackColor },
+    date: { fontSize: 12, color: colours.quietGrey, fontFamily: theme.regularFont },
     payRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-    amount: { fontSize: 14, fontWeight: 'bold', color: AMOUNT_GREEN },
+    amount: { fontSize: 14, fontWeight: 'bold', color: colours.moneyGreen },
     paid: { alignItems: 'flex-end' },
-    toPay: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+    toPay: { fontSize: 14, fontWeight: 'bold', color: theme.blackColor },
     review: {
-      backgroundColor: AMOUNT_GREEN,
+      backgroundColor: colours.moneyGreen,
       paddingVertical: 8,
       paddingHorizontal: 16,
       borderRadius: 6,
       overflow: 'hidden',
     },
-    reviewText: { color: '#ffffff', fontWeight: 'bold' },
+    reviewText: { color: colours.white, fontWeight: 'bold' },
   });
 }

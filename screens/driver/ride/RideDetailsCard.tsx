@@ -1,16 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  AMOUNT_GREEN,
-  BookingCard,
-  BookingCodeRow,
-  CARD_ORANGE,
-  PlaceLine,
-  shownValue,
-} from '@/components/BookingCard';
+import { BookingCard, BookingCodeRow, PlaceLine, shownValue } from '@/components/BookingCard';
 import { DashedLine } from '@/components/DashedLine';
 import type { BookingDetails } from '@/core/api/bookings';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 export interface RideDetailsCardProps {
   details: BookingDetails;
@@ -29,7 +24,7 @@ export function RideDetailsCard({ details, amountLabel, dateLead = '' }: RideDet
       <View style={styles.body}>
         <PlaceLine
           icon="location-pin"
-          color={CARD_ORANGE}
+          color={lightTheme.secondaryColor}
           text={details.pickup}
           style={styles.place}
         />
@@ -61,7 +56,7 @@ export function RideDetailsCard({ details, amountLabel, dateLead = '' }: RideDet
 }
 
 function Line() {
-  return <DashedLine dashColor="#D5D5D5" dashThickness={1} style={styles.line} />;
+  return <DashedLine dashColor={colours.dashGrey} dashThickness={1} style={styles.line} />;
 }
 
 const styles = StyleSheet.create({
@@ -70,9 +65,9 @@ const styles = StyleSheet.create({
   place: { width: '100%' },
   line: { marginVertical: 10, overflow: 'hidden' },
   lastRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 14, color: '#000000' },
-  date: { fontSize: 13, color: '#8C8C8C', marginTop: 4 },
+  label: { fontSize: 14, color: lightTheme.blackColor },
+  date: { fontSize: 13, color: colours.quietGrey, marginTop: 4 },
   amountBlock: { alignItems: 'flex-end' },
   bold: { fontWeight: 'bold' },
-  amount: { color: AMOUNT_GREEN, fontSize: 15, marginTop: 4 },
+  amount: { color: colours.moneyGreen, fontSize: 15, marginTop: 4 },
 });

@@ -20,6 +20,7 @@ import {
   type StartRideValues,
 } from '@/screens/driver/ride/startRideForm';
 import { useDriverRideDetails } from '@/screens/driver/ride/useDriverRideDetails';
+import { lightTheme } from '@/theme/themePalettes';
 
 type Props = NativeStackScreenProps<BookingStackParamList, 'StartRide'>;
 
@@ -104,7 +105,13 @@ export function StartRide({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#000000', fontSize: 18, fontWeight: 'bold', marginTop: 20, marginBottom: 10 },
+  label: {
+    color: lightTheme.blackColor,
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginTop: 20,
+    marginBottom: 10,
+  },
   button: { marginTop: 20, marginBottom: 30 },
   notLoaded: { marginTop: 20 },
 });

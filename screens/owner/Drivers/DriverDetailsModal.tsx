@@ -6,8 +6,8 @@ import type { OwnerDriverDetails } from '@/core/api/drivers';
 import { DriverStatus } from '@/screens/owner/Drivers/DriverStatus';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
-
-const ORANGE = '#EA825F';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 export interface DriverDetailsModalProps {
   isVisible: boolean;
@@ -84,6 +84,11 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   value: { fontWeight: 'bold' },
-  close: { backgroundColor: ORANGE, borderRadius: 6, padding: 15, alignItems: 'center' },
-  closeText: { color: '#ffffff', fontWeight: 'bold' },
+  close: {
+    backgroundColor: lightTheme.secondaryColor,
+    borderRadius: 6,
+    padding: 15,
+    alignItems: 'center',
+  },
+  closeText: { color: colours.white, fontWeight: 'bold' },
 });

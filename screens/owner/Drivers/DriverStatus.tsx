@@ -1,7 +1,8 @@
 import { StatusPill } from '@/components/BookingCard';
+import { colours } from '@/theme/colours';
 
-const ACTIVE = '#27AE60';
-const OTHER = '#E28083';
+const ACTIVE = colours.activeGreen;
+const OTHER = colours.paleRed;
 
 /** The pill's colour: green for exactly "Active", pink-red for any other status. */
 export const driverStatusColour = (status: unknown) => (status === 'Active' ? ACTIVE : OTHER);

@@ -14,9 +14,8 @@ import { DriverDetailsModal } from '@/screens/owner/Drivers/DriverDetailsModal';
 import { DriverStatus } from '@/screens/owner/Drivers/DriverStatus';
 import { elevation } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
-
-const ORANGE = '#EA825F';
-const PHONE_GREEN = '#34A853';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -60,7 +59,7 @@ export function Drivers() {
               <Text style={[styles.name, { color: theme.text }]}>{text(item.name)}</Text>
               <Text style={{ color: theme.textSecondary }}>{text(item.email)}</Text>
               <View style={styles.phone}>
-                <MaterialIcons name="phone" size={14} color={PHONE_GREEN} />
+                <MaterialIcons name="phone" size={14} color={colours.moneyGreen} />
                 <Text style={[styles.phoneText, { color: theme.text }]}>{text(item.phone)}</Text>
               </View>
             </View>
@@ -94,17 +93,17 @@ const styles = StyleSheet.create({
     padding: 12,
     marginTop: 15,
   },
-  photo: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#EBEBEB' },
+  photo: { width: 24, height: 24, borderRadius: 12, backgroundColor: lightTheme.border },
   person: { flex: 1, marginHorizontal: 10 },
   name: { fontWeight: 'bold' },
   phone: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   phoneText: { marginLeft: 4 },
   view: {
-    backgroundColor: ORANGE,
+    backgroundColor: lightTheme.secondaryColor,
     borderRadius: 4,
     paddingVertical: 4,
     paddingHorizontal: 10,
     marginRight: 8,
   },
-  viewText: { color: '#ffffff', fontWeight: 'bold' },
+  viewText: { color: colours.white, fontWeight: 'bold' },
 });

@@ -7,8 +7,7 @@ import { SvgImage } from '@/components/SvgImage';
 import type { Car } from '@/core/api/cars';
 import { elevation } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
-
-const GREEN = '#418263';
+import { colours } from '@/theme/colours';
 
 export interface CarRowProps {
   car: Car;
@@ -27,7 +26,10 @@ export function CarRow({ car, onDetails, onToggle, onEdit, onChangeDriver }: Car
     <View style={[styles.row, { backgroundColor: theme.card }]} testID={`car-${key}`}>
       <View style={styles.left}>
         <Text style={[styles.plate, { color: theme.text }]}>{car.license_plate}</Text>
-        <Text style={{ color: car.driver_status ? GREEN : 'red' }} testID={`car-${key}-driver`}>
+        <Text
+          style={{ color: car.driver_status ? colours.assignedGreen : colours.plainRed }}
+          testID={`car-${key}-driver`}
+        >
           {car.driver}
         </Text>
         <Text style={{ color: theme.textSecondary }}>{`Reg No: ${car.regd_no}`}</Text>
@@ -95,5 +97,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
   changeDriver: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  changeDriverText: { color: GREEN, fontWeight: 'bold', marginRight: 6 },
+  changeDriverText: { color: colours.assignedGreen, fontWeight: 'bold', marginRight: 6 },
 });

@@ -8,6 +8,7 @@ import { SvgImage } from '@/components/SvgImage';
 import { fetchCar, type Car, type CarDetails } from '@/core/api/cars';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
 
 export interface ViewCarProps {
   isVisible: boolean;
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: colours.dashGrey,
     marginRight: 12,
   },
 });

@@ -16,10 +16,8 @@ import {
   BookingCard,
   BookingCodeRow,
   CardSeparator,
-  CARD_ORANGE,
   PlaceLine,
   shownValue,
-  AMOUNT_GREEN,
 } from '@/components/BookingCard';
 import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
 import { OptionPicker } from '@/components/forms/OptionPicker';
@@ -35,12 +33,12 @@ import type { BiddingRole } from '@/screens/owner/bidding/roles';
 import { useBidForm } from '@/screens/owner/bidding/useBidForm';
 import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
+import { colours } from '@/theme/colours';
+import { lightTheme } from '@/theme/themePalettes';
 
 export const EXPIRED_TEXT =
   'It seems the bidding time for this ride has expired. Better Luck Next Time';
 export const REQUEST_NOT_LOADED_TEXT = 'This ride request could not be loaded.';
-
-const GREY = '#6C6C70';
 
 /** Once bidding on the request is over: the picture and the text, and no header title. */
 function ExpiredRequest() {
@@ -61,7 +59,12 @@ function RequestCard({ record, maxLabel }: { record: BiddingCriteria | null; max
   return (
     <BookingCard testID="bid-request" style={styles.card}>
       <BookingCodeRow label="Bidding ID : " code={record?.bidding_id} testID="bid-code" />
-      <PlaceLine icon="location-pin" color={CARD_ORANGE} text={record?.from} style={styles.place} />
+      <PlaceLine
+        icon="location-pin"
+        color={lightTheme.secondaryColor}
+        text={record?.from}
+        style={styles.place}
+      />
       <CardSeparator />
       <PlaceLine
         icon="my-location"
@@ -279,17 +282,17 @@ const styles = StyleSheet.create({
   place: { padding: 12 },
   cardFoot: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   right: { alignItems: 'flex-end' },
-  footLabel: { fontSize: 13, color: GREY },
-  footValue: { fontSize: 14, fontWeight: 'bold', color: '#000000', marginTop: 2 },
-  perKm: { fontSize: 11, fontWeight: 'normal', color: GREY },
+  footLabel: { fontSize: 13, color: colours.labelGrey },
+  footValue: { fontSize: 14, fontWeight: 'bold', color: lightTheme.blackColor, marginTop: 2 },
+  perKm: { fontSize: 11, fontWeight: 'normal', color: colours.labelGrey },
   heading: { fontSize: 16, fontWeight: 'bold' },
   priceLabel: { fontSize: 14, fontWeight: '500' },
-  green: { color: AMOUNT_GREEN },
+  green: { color: colours.moneyGreen },
   error: { marginTop: -10 },
   endRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   endLabel: { fontSize: 14 },
   endTime: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  endValue: { fontSize: 13, color: GREY },
+  endValue: { fontSize: 13, color: colours.labelGrey },
   footer: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingVertical: 12 },
   footerMessage: { marginBottom: 8, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '@/components/navigation';
 import { NoRecordsFound } from '@/components/NoRecordsFound';
+import { lightTheme } from '@/theme/themePalettes';
 
 /**
  * Whether a list answer asks the driver for documents in place of the list: a record whose
@@ -40,6 +41,12 @@ export function DocumentsPrompt({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  line: { textAlign: 'center', fontWeight: 'bold', fontSize: 15, color: '#000000', marginTop: 10 },
-  link: { color: '#EA825F' },
+  line: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: lightTheme.blackColor,
+    marginTop: 10,
+  },
+  link: { color: lightTheme.secondaryColor },
 });

@@ -16,7 +16,9 @@ import { apiErrorText } from '@/core/api/errors';
 import { addExclusiveOffer } from '@/core/api/offers';
 import { debugLog } from '@/core/debugLog';
 import { dateTimePicker } from '@/platform/dateTimePicker';
+import { colours } from '@/theme/colours';
 import { input } from '@/theme/layoutConstants';
+import { lightTheme } from '@/theme/themePalettes';
 
 import {
   emptyOffer,
@@ -28,7 +30,7 @@ import {
 } from './offerForm';
 import { useOfferChoices, type OfferPlaceSide } from './useOfferChoices';
 
-const PLACEHOLDER = '#9E9E9E';
+const PLACEHOLDER = colours.placeholderGrey;
 
 /** The owner's form for a new exclusive offer, priced above the route's minimum. */
 export function AddExclusiveBooking(
@@ -202,7 +204,7 @@ const styles = StyleSheet.create({
   error: { marginTop: -5, marginBottom: 10 },
   dateField: { justifyContent: 'center' },
   button: { marginTop: 10 },
-  dateText: { fontSize: 14, color: '#000000' },
+  dateText: { fontSize: 14, color: lightTheme.blackColor },
   placeholder: { fontSize: 14, color: PLACEHOLDER },
   // The suggestion list floats over the fields below; the pickup's over the drop-off's.
   place: { width: '100%', marginBottom: 15 },
