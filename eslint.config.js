@@ -15,6 +15,28 @@ const NATIVE_ONLY = [
   'react-native-razorpay',
 ];
 
+// A colour written out as a hex, rgb(a) or hsl(a) string, or a CSS colour name given to a colour
+// prop, outside theme/: colours are named there (theme/themePalettes.ts, theme/colours.ts).
+// "transparent" is no colour and stays allowed.
+const COLOUR_TEXT = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgb|hsl)a?\\(/';
+const CSS_COLOUR_NAME =
+  '/^(red|green|blue|white|black|grey|gray|orange|yellow|purple|pink|brown)$/i';
+const COLOUR_KEY = '/([cC]olou?r|^background|^fill|^stroke)$/';
+const COLOUR_MESSAGE =
+  'Name the colour in theme/ (the palette, or theme/colours.ts) and use the name.';
+const COLOUR_LITERALS = [
+  { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+  {
+    selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=${CSS_COLOUR_NAME}]`,
+    message: COLOUR_MESSAGE,
+  },
+  {
+    selector: `JSXAttribute[name.name=${COLOUR_KEY}] > Literal[value=${CSS_COLOUR_NAME}]`,
+    message: COLOUR_MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -112,5 +134,24 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Outside theme/, colours are used by name. Tests keep the colours they assert written out,
+    // so a name pointing at the wrong value cannot pass unseen. The SVG artwork in
+    // assets/images and the picture scripts draw pictures: their colours are the pictures' data.
+    // The stand-in's colours are records the backend sends.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: [
+      'theme/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'jest/**',
+      'assets/images/**',
+      'scripts/**',
+      'standin/**',
+      'bench/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
 ]);
