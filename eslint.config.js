@@ -119,7 +119,7 @@ module.exports = defineConfig([
   },
   {
     // Every journey reads its browser console for secrets: it takes `test` from the fixtures.
-    files: ['e2e/**/*.spec.ts'],
+    files: ['e2e/**/*.e2e.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -21,6 +21,7 @@ const BASE_URL = `http://localhost:${PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   // The journeys share one stand-in backend, reset before each test.
   workers: 1,
   fullyParallel: false,
