@@ -18,6 +18,25 @@ async function openPayment(page: Page, link?: string) {
   await expect(page.getByTestId('pay-bar')).toContainText(/PAY ₹\s\d/i);
 }
 
+/**
+ * Counts the orders, checkouts and confirmations the page sends; the first confirmation never
+ * reaches the backend, as on a connection that drops.
+ */
+async function loseFirstConfirmation(page: Page) {
+  const sent = { orders: 0, checkouts: 0, confirmations: [] as string[] };
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.endsWith('/api/generate-order')) sent.orders += 1;
+    if (url.endsWith('/standin/checkout/complete')) sent.checkouts += 1;
+  });
+  await page.route('**/api/payment-confirmation', async (route) => {
+    sent.confirmations.push(route.request().postData() ?? '');
+    if (sent.confirmations.length === 1) await route.abort('connectionfailed');
+    else await route.continue();
+  });
+  return sent;
+}
+
 test('the customer pays BK0021 and sees the paid booking with its ride code', async ({ page }) => {
   await openPayment(page);
   await page.getByTestId('pay-bar').click();
@@ -61,18 +80,7 @@ test('a declined checkout alerts and the bar works again; a paid booking is not 
 test('a lost confirmation is sent again: one order, one checkout, the booking paid after the retry', async ({
   page,
 }) => {
-  const sent = { orders: 0, checkouts: 0, confirmations: [] as string[] };
-  page.on('request', (request) => {
-    const url = request.url();
-    if (url.endsWith('/api/generate-order')) sent.orders += 1;
-    if (url.endsWith('/standin/checkout/complete')) sent.checkouts += 1;
-  });
-  // The first confirmation never reaches the backend, as on a connection that drops.
-  await page.route('**/api/payment-confirmation', async (route) => {
-    sent.confirmations.push(route.request().postData() ?? '');
-    if (sent.confirmations.length === 1) await route.abort('connectionfailed');
-    else await route.continue();
-  });
+  const sent = await loseFirstConfirmation(page);
 
   await openPayment(page);
   await page.getByTestId('pay-bar').click();
@@ -111,19 +119,9 @@ test('from the notification "Bids received" the bookings to pay open and the bad
 test('a lost confirmation outlives a restart of the app: the same confirmation, never a second checkout', async ({
   page,
 }) => {
-  const sent = { orders: 0, checkouts: 0, confirmations: [] as string[] };
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
-  page.on('request', (request) => {
-    const url = request.url();
-    if (url.endsWith('/api/generate-order')) sent.orders += 1;
-    if (url.endsWith('/standin/checkout/complete')) sent.checkouts += 1;
-  });
-  await page.route('**/api/payment-confirmation', async (route) => {
-    sent.confirmations.push(route.request().postData() ?? '');
-    if (sent.confirmations.length === 1) await route.abort('connectionfailed');
-    else await route.continue();
-  });
+  const sent = await loseFirstConfirmation(page);
   const stored = () =>
     page.evaluate(() => window.localStorage.getItem('pending_payment_confirmations'));
 
