@@ -1,5 +1,11 @@
 // Records shared across the app's domains.
 
+/**
+ * A record's key or id as the backend sends it: a number or its decimal text. Screens compare
+ * keys as text and send them back unchanged.
+ */
+export type RecordKey = number | string;
+
 /** The text that selects a tab set; any other text (e.g. "admin", "agent") selects none. */
 export type UserType = 'customer' | 'driver' | 'owner' | 'hired-driver' | (string & {});
 
@@ -9,7 +15,7 @@ export type UserType = 'customer' | 'driver' | 'owner' | 'hired-driver' | (strin
  * optional; screens show them as text and send `id` back unchanged.
  */
 export interface User {
-  id?: number | string;
+  id?: RecordKey;
   name?: string;
   phone?: string | number;
   email?: string | null;

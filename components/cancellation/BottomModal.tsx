@@ -29,7 +29,7 @@ import { FullWidthButton } from '@/components/FullWidthButton';
 import { useKeyboardReach, useWindowInsets } from '@/components/screenEdges';
 import { ToastOutlet } from '@/components/Toast';
 import { ValidationError } from '@/components/ValidationError';
-import type { BookingKey } from '@/core/api/cancellation';
+import type { RecordKey } from '@/core/types';
 import { input } from '@/theme/layoutConstants';
 import { backPress } from '@/platform/backPress';
 import { colours } from '@/theme/colours';
@@ -41,7 +41,7 @@ export interface BottomModalProps {
   /** Asks the host to hide the sheet: backdrop, back button, a long drag, a cancellation. */
   onClose: () => void;
   /** The key of the booking to cancel. */
-  cancelBookingId: BookingKey;
+  cancelBookingId: RecordKey;
   /** The hosting list's route: after a cancellation a fresh one takes the host's place. */
   returnRoute: AppRouteName;
 }

@@ -6,7 +6,7 @@ import type { CancellationRole } from '@/components/cancellation/cancellationRol
 import { withOutcomeToast } from '@/components/cancellation/cancelSheetForm';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import { useRecordList } from '@/components/RecordList';
-import type { BookingKey } from '@/core/api/cancellation';
+import type { RecordKey } from '@/core/types';
 
 export interface CancellationListProps<Item> {
   role: CancellationRole<Item>;
@@ -19,10 +19,10 @@ export interface CancellationListProps<Item> {
  */
 export function CancellationList<Item>({ role }: CancellationListProps<Item>) {
   const list = useRecordList<Item>(role.load, role.name);
-  const [bookingToCancel, setBookingToCancel] = useState<BookingKey>('');
+  const [bookingToCancel, setBookingToCancel] = useState<RecordKey>('');
   const [sheetShown, setSheetShown] = useState(false);
 
-  const handleCancel = (bookingId: BookingKey) => {
+  const handleCancel = (bookingId: RecordKey) => {
     void withOutcomeToast(() => role.requestCode(bookingId));
     setBookingToCancel(bookingId);
     setSheetShown(true);

@@ -4,7 +4,8 @@ import type { Dispatch, SetStateAction } from 'react';
 
 import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { confirmAlert } from '@/components/nativeAlert';
-import { cancelWithoutCode, type BookingKey } from '@/core/api/cancellation';
+import { cancelWithoutCode } from '@/core/api/cancellation';
+import type { RecordKey } from '@/core/types';
 import { apiErrorText } from '@/core/api/errors';
 
 /**
@@ -13,8 +14,8 @@ import { apiErrorText } from '@/core/api/errors';
  * that moment, so one answer never brings back a card that another removed.
  */
 export async function cancelFromTab<Item>(
-  bookingId: BookingKey,
-  keyOf: (item: Item) => BookingKey,
+  bookingId: RecordKey,
+  keyOf: (item: Item) => RecordKey,
   setItems: Dispatch<SetStateAction<Item[]>>,
 ): Promise<void> {
   try {
@@ -37,8 +38,8 @@ export async function cancelFromTab<Item>(
 
 /** "Cancel" on a bookings tab's card: the confirmation, then `cancelFromTab`. */
 export function confirmCancelFromTab<Item>(
-  bookingId: BookingKey,
-  keyOf: (item: Item) => BookingKey,
+  bookingId: RecordKey,
+  keyOf: (item: Item) => RecordKey,
   setItems: Dispatch<SetStateAction<Item[]>>,
 ): void {
   confirmAlert(() => void cancelFromTab(bookingId, keyOf, setItems));

@@ -3,8 +3,8 @@ import * as yup from 'yup';
 
 import { showToast } from '@/components/feedback';
 import { apiErrorText } from '@/core/api/errors';
-import { confirmCancellation, type BookingKey } from '@/core/api/cancellation';
-import type { ApiResponse } from '@/core/types';
+import { confirmCancellation } from '@/core/api/cancellation';
+import type { ApiResponse, RecordKey } from '@/core/types';
 
 export const OTP_LENGTH = 6;
 
@@ -55,5 +55,5 @@ export async function withOutcomeToast(request: () => Promise<ApiResponse>): Pro
 }
 
 /** Sends the cancellation with the sheet's values; resolves whether it was accepted. */
-export const sendCancellation = (bookingId: BookingKey, { otp, remarks }: CancelSheetValues) =>
+export const sendCancellation = (bookingId: RecordKey, { otp, remarks }: CancelSheetValues) =>
   withOutcomeToast(() => confirmCancellation({ booking_id: bookingId, otp, remarks }));

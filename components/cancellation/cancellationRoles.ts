@@ -8,11 +8,10 @@ import {
   fetchOwnerCancellations,
   requestCancellationCode,
   requestDriverCancellationCode,
-  type BookingKey,
   type CancellableBooking,
   type DriverCancellableBooking,
 } from '@/core/api/cancellation';
-import type { ApiResponse } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/types';
 
 /** The right-hand block of a card. */
 export type CancellationState =
@@ -29,12 +28,12 @@ export interface CancellationRole<Item> {
   name: string;
   load: () => Promise<unknown>;
   /** The booking's key: the code request and the sheet send it. */
-  keyOf: (item: Item) => BookingKey;
+  keyOf: (item: Item) => RecordKey;
   codeLabel: string;
   codeOf: (item: Item) => string;
   dateOf: (item: Item) => string;
   stateOf: (item: Item) => CancellationState;
-  requestCode: (bookingId: BookingKey) => Promise<ApiResponse>;
+  requestCode: (bookingId: RecordKey) => Promise<ApiResponse>;
   /** The empty view's text (absent: its default) and where it stands. */
   emptyMessage?: string;
   emptyPosition: 'top' | 'bottom';

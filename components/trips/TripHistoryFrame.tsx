@@ -12,12 +12,8 @@ import {
 import { RecordList, useRecordList, type ListLoad } from '@/components/RecordList';
 import { ViewTrip } from '@/components/trips/ViewTrip';
 import { TwoTabView } from '@/components/TwoTabView';
-import {
-  fetchCancelledTrips,
-  fetchCompletedTrips,
-  type Trip,
-  type TripKey,
-} from '@/core/api/trips';
+import { fetchCancelledTrips, fetchCompletedTrips, type Trip } from '@/core/api/trips';
+import type { RecordKey } from '@/core/types';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
 
@@ -38,9 +34,9 @@ interface SceneProps {
  */
 function TripScene({ load, name, renderCard }: SceneProps) {
   const list = useRecordList<Trip>(load, name);
-  const [chosen, setChosen] = useState<TripKey | null>(null);
+  const [chosen, setChosen] = useState<RecordKey | null>(null);
   const [visible, setVisible] = useState(false);
-  const openModal = (id: TripKey) => {
+  const openModal = (id: RecordKey) => {
     setChosen(id);
     setVisible(true);
   };

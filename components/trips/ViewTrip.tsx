@@ -7,7 +7,8 @@ import { BackArrow, DetailsPage } from '@/components/DetailsPage';
 import { SvgImage } from '@/components/SvgImage';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { statusPillColour, useTripDetails } from '@/components/trips/tripDetails';
-import type { TripDetails, TripKey } from '@/core/api/trips';
+import type { TripDetails } from '@/core/api/trips';
+import type { RecordKey } from '@/core/types';
 import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
@@ -18,7 +19,7 @@ const PAGE = colours.tripPage;
 export interface ViewTripProps {
   isVisible: boolean;
   /** The chosen trip's `id`, or null while none is chosen. */
-  bookingId: TripKey | null;
+  bookingId: RecordKey | null;
   onClose: () => void;
 }
 

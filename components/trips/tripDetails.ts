@@ -1,7 +1,8 @@
 // Loading one trip for the trip details view, and what its status pill shows.
 import { useEffect, useState } from 'react';
 
-import { fetchTripDetails, type TripDetails, type TripKey } from '@/core/api/trips';
+import { fetchTripDetails, type TripDetails } from '@/core/api/trips';
+import type { RecordKey } from '@/core/types';
 import { debugLog } from '@/core/debugLog';
 import { colours } from '@/theme/colours';
 
@@ -22,7 +23,7 @@ interface Shown {
  * record never shows under this one's id, and an answer for an earlier id is dropped. A failed
  * load gives an empty record. An id already shown is not asked for again.
  */
-export function useTripDetails(bookingId: TripKey | null | undefined) {
+export function useTripDetails(bookingId: RecordKey | null | undefined) {
   const [shown, setShown] = useState<Shown>({ id: null, details: {} });
   const wanted = bookingId === null || bookingId === undefined ? null : String(bookingId);
 

@@ -1,13 +1,13 @@
 // Accounts: roles and sign-up by one-time code, password recovery by one-time code, the
 // profile update and its uniqueness checks, and the signed-in password change.
 import { apiClient } from '@/core/apiClient';
-import type { ApiResponse, User } from '@/core/types';
+import type { ApiResponse, RecordKey, User } from '@/core/types';
 import { multipartForm } from '@/core/api/uploads';
 import type { PickedFile } from '@/platform/documentPicker.port';
 
 /** A role the sign-up offers; its `id` goes back unchanged as `userType`. */
 export interface RoleItem {
-  id: number | string;
+  id: RecordKey;
   label: string;
 }
 

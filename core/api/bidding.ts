@@ -2,13 +2,11 @@
 // detail, the owner's cars that may bid on it, and the bid itself.
 import { withId } from '@/core/api/paths';
 import { apiClient } from '@/core/apiClient';
-import type { ApiResponse } from '@/core/types';
-
-type Key = number | string;
+import type { ApiResponse, RecordKey } from '@/core/types';
 
 /** One ride request as the bidding lists give it; every field is shown as sent. */
 export interface BiddingCriteriaItem {
-  id: Key;
+  id: RecordKey;
   bidding_id?: string;
   date?: string;
   from?: string;
@@ -37,7 +35,7 @@ export interface LatLongPoint {
 /** One ride request as the bid forms read it. */
 export interface BiddingCriteria {
   /** Sent back as the bid's `bidding_criteria_id`. */
-  id: Key;
+  id: RecordKey;
   bidding_id?: string;
   from?: string;
   to?: string;
@@ -53,7 +51,7 @@ export interface BiddingCriteria {
 
 /** An owner's car that may bid on a request. */
 export interface BidCar {
-  id: Key;
+  id: RecordKey;
   maker?: string | null;
   model?: string | null;
   license_plate?: string | null;
@@ -61,11 +59,11 @@ export interface BidCar {
 
 /** A bid, its fields in the order they are sent; a driver's carries no car. */
 export interface Bid {
-  bidding_criteria_id: Key;
+  bidding_criteria_id: RecordKey;
   /** The price per kilometre as typed. */
   price: string;
   /** The owner's chosen car; null in a driver's bid, which then sends no such part. */
-  vehicle_id: Key | null;
+  vehicle_id: RecordKey | null;
 }
 
 export const fetchOwnerUpcomingBiddings = () =>
@@ -80,14 +78,14 @@ export const fetchDriverUpcomingBiddings = () =>
 export const fetchDriverPreviousBiddings = () =>
   apiClient.get<BiddingListAnswer>('get-previous-biddings');
 
-export const fetchOwnerCriteria = (criteriaId: Key) =>
+export const fetchOwnerCriteria = (criteriaId: RecordKey) =>
   apiClient.get<BiddingCriteria>(withId('accept-a-ride/', criteriaId));
 
-export const fetchDriverCriteria = (criteriaId: Key) =>
+export const fetchDriverCriteria = (criteriaId: RecordKey) =>
   apiClient.get<BiddingCriteria>(withId('get-biddings-details/', criteriaId));
 
 /** The owner's cars that may bid on the request (a bare array). */
-export const fetchBidCars = (criteriaId: Key) =>
+export const fetchBidCars = (criteriaId: RecordKey) =>
   apiClient.get<BidCar[]>(withId('owner-vehicles/', criteriaId));
 
 function bidBody({ bidding_criteria_id, price, vehicle_id }: Bid) {

@@ -2,9 +2,8 @@
 // and the feedback on its driver.
 import { withId } from '@/core/api/paths';
 import { apiClient } from '@/core/apiClient';
-import type { ApiResponse, RecordLatLong } from '@/core/types';
+import type { ApiResponse, RecordKey, RecordLatLong } from '@/core/types';
 
-type Key = number | string;
 type Amount = number | string;
 
 /**
@@ -12,7 +11,7 @@ type Amount = number | string;
  * `booking_id`. Which fields an item carries depends on the list.
  */
 export interface CustomerBooking {
-  id: Key;
+  id: RecordKey;
   booking_id: string;
   date?: string;
   pickup?: string;
@@ -34,7 +33,7 @@ export interface CustomerBooking {
 
 /** A past booking as the customer's booking history lists it. */
 export interface HistoryBooking {
-  id: Key;
+  id: RecordKey;
   booking_id?: string;
   driver_image?: string | null;
   driver_name?: string;
@@ -64,13 +63,13 @@ export interface FeedbackBooking {
   driver_image?: string | null;
   driver_name?: string;
   rating?: Amount | null;
-  driver_id?: Key | null;
+  driver_id?: RecordKey | null;
 }
 
 export interface CustomerFeedbackRequest {
-  booking_id: Key;
+  booking_id: RecordKey;
   /** Absent when the booking record did not load. */
-  driver_id?: Key | null;
+  driver_id?: RecordKey | null;
   comment: string;
   /** 0.5 to 5 in steps of 0.5. */
   rating: number;
@@ -84,11 +83,11 @@ export const fetchUpcomingBookings = () => apiClient.get<unknown>('upcoming-book
 export const fetchOngoingBookings = () => apiClient.get<unknown>('ongoing-bookings');
 export const fetchBookingHistory = () => apiClient.get<unknown>('history');
 
-export function fetchOngoingBookingDetails(bookingId: Key): Promise<BookingDetails> {
+export function fetchOngoingBookingDetails(bookingId: RecordKey): Promise<BookingDetails> {
   return apiClient.post<BookingDetails>('get-ongoing-bookings-details', { booking_id: bookingId });
 }
 
-export function fetchFeedbackBooking(bookingId: Key): Promise<FeedbackBooking> {
+export function fetchFeedbackBooking(bookingId: RecordKey): Promise<FeedbackBooking> {
   return apiClient.get<FeedbackBooking>(withId('booking/', bookingId));
 }
 
@@ -101,7 +100,7 @@ export function sendCustomerFeedback(
 /** An owner's (or hired driver's) booking as the bookings tabs list it. */
 export interface OwnerBooking {
   /** The booking's key. */
-  id: Key;
+  id: RecordKey;
   /** The shown code. */
   booking_id?: string;
   date?: string;
@@ -118,7 +117,7 @@ export const fetchOwnerOngoingBookings = () => apiClient.get<unknown>('ongoing-o
  * shown code in `unique_id`.
  */
 export interface DriverBooking {
-  booking_id: Key;
+  booking_id: RecordKey;
   unique_id?: string;
   pickup_date?: string;
   pickup?: string;

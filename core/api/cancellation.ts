@@ -2,15 +2,12 @@
 // for a one-time cancellation code, and the cancellation itself, with that code (the
 // cancellation sheet) or without one (the owner's and the driver's bookings tabs).
 import { apiClient } from '@/core/apiClient';
-import type { ApiResponse } from '@/core/types';
-
-/** A booking's key as the lists give it; it goes back to the backend unchanged. */
-export type BookingKey = number | string;
+import type { ApiResponse, RecordKey } from '@/core/types';
 
 /** An item of the customer's and the owner's cancellation lists. */
 export interface CancellableBooking {
   /** The booking's key, sent as `booking_id`. */
-  id: BookingKey;
+  id: RecordKey;
   /** The booking's shown code. */
   booking_id?: string | null;
   date?: string | null;
@@ -23,7 +20,7 @@ export interface CancellableBooking {
 /** An item of the driver's cancellation list. */
 export interface DriverCancellableBooking {
   /** The booking's key, sent as `booking_id`; never shown. */
-  booking_id: BookingKey;
+  booking_id: RecordKey;
   /** The booking's shown code. */
   unique_id?: string | null;
   pickup_date?: string | null;
@@ -41,19 +38,19 @@ export const fetchOwnerCancellations = () => apiClient.get<unknown>('cancel-book
 export const fetchDriverCancellations = () => apiClient.get<unknown>('get-cancel-bookings');
 
 /** Has the backend send the customer or the owner a cancellation code for the booking. */
-export function requestCancellationCode(bookingId: BookingKey): Promise<ApiResponse> {
+export function requestCancellationCode(bookingId: RecordKey): Promise<ApiResponse> {
   return apiClient.post<ApiResponse>('send-otp-owner', { booking_id: bookingId });
 }
 
 /** Has the backend send the driver a cancellation code for the booking. */
-export function requestDriverCancellationCode(bookingId: BookingKey): Promise<ApiResponse> {
+export function requestDriverCancellationCode(bookingId: RecordKey): Promise<ApiResponse> {
   return apiClient.post<ApiResponse>('cancle-upcoming-bookings-request', {
     booking_id: bookingId,
   });
 }
 
 export interface CodedCancellation {
-  booking_id: BookingKey;
+  booking_id: RecordKey;
   /** The code as typed. */
   otp: string;
   /** The remarks as typed, possibly empty (then sent as an empty part). */
@@ -70,6 +67,6 @@ export function confirmCancellation({
 }
 
 /** Cancels a booking from a bookings tab, where no code is asked for. */
-export function cancelWithoutCode(bookingId: BookingKey): Promise<ApiResponse> {
+export function cancelWithoutCode(bookingId: RecordKey): Promise<ApiResponse> {
   return apiClient.post<ApiResponse>('cancel-request-owner', { booking_id: bookingId });
 }

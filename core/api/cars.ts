@@ -3,14 +3,12 @@
 import { apiClient } from '@/core/apiClient';
 import { withId } from '@/core/api/paths';
 import { multipartForm } from '@/core/api/uploads';
-import type { ApiResponse } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/types';
 import type { PickedFile } from '@/platform/documentPicker.port';
-
-type Id = number | string;
 
 /** One row of the fleet list. */
 export interface Car {
-  id: Id;
+  id: RecordKey;
   license_plate: string;
   /** The driver's name. */
   driver: string;
@@ -23,7 +21,7 @@ export interface Car {
 
 /** One item of a lookup list; a picker shows `name` and keeps `id`. */
 export interface OptionItem {
-  id: Id;
+  id: RecordKey;
   name: string;
 }
 
@@ -37,9 +35,9 @@ export interface CarDetails {
   vehicleNumber?: string;
   stateName?: string;
   districtName?: string;
-  stateId?: Id;
-  districtId?: Id;
-  fuelType?: Id;
+  stateId?: RecordKey;
+  districtId?: RecordKey;
+  fuelType?: RecordKey;
   vehicleTypeData?: { name?: string; description?: string } | null;
   fuelTypeData?: { name?: string } | null;
   driver?: { image?: string; name?: string; phone?: string | number } | null;
@@ -60,25 +58,26 @@ async function listOf<T>(path: string): Promise<T[]> {
 export const fetchCars = () => listOf<Car>('owner-vehicles');
 
 /** Switches the car's activation; the request carries no body. */
-export const changeCarStatus = (id: Id) =>
+export const changeCarStatus = (id: RecordKey) =>
   apiClient.post<StatusAnswer>(withId('change-status/', id));
 
-export const fetchCar = (id: Id) => apiClient.get<CarDetails>(withId('get-car/', id));
+export const fetchCar = (id: RecordKey) => apiClient.get<CarDetails>(withId('get-car/', id));
 
 export const fetchVehicleTypes = () => listOf<OptionItem>('vehicle-types');
 export const fetchStates = () => listOf<OptionItem>('operatable-states');
-export const fetchDistricts = (stateId: Id) => listOf<OptionItem>(withId('districts/', stateId));
+export const fetchDistricts = (stateId: RecordKey) =>
+  listOf<OptionItem>(withId('districts/', stateId));
 export const fetchFuelTypes = () => listOf<OptionItem>('fuel-types');
 
 /** The car form's values: texts as typed, a picker's chosen `id`, a document's file name. */
 export interface CarFormValues {
-  vehicleType: Id | '';
+  vehicleType: RecordKey | '';
   maker: string;
   model: string;
   vehicleNumber: string;
-  stateId: Id | '';
-  districtId: Id | '';
-  fuelType: Id | '';
+  stateId: RecordKey | '';
+  districtId: RecordKey | '';
+  fuelType: RecordKey | '';
   licensePlate: string;
   taxiPhoto: string;
   registrationCertificate: string;
@@ -140,7 +139,7 @@ const FILE_PARTS: readonly [part: string, field: CarDocumentField][] = [
 export function carForm(
   values: CarFormValues,
   picked: Partial<Record<CarDocumentField, PickedFile>>,
-  editedId?: Id,
+  editedId?: RecordKey,
 ): FormData {
   return multipartForm([
     ...(editedId === undefined ? [] : [['id', String(editedId)] as const]),

@@ -2,17 +2,15 @@
 // ride code, and the end.
 import { apiClient } from '@/core/apiClient';
 import type { BookingDetails } from '@/core/api/bookings';
-import type { ApiResponse } from '@/core/types';
-
-export type RideKey = number | string;
+import type { ApiResponse, RecordKey } from '@/core/types';
 
 /** An upcoming booking in full, before its ride starts. */
-export function fetchUpcomingRideDetails(bookingId: RideKey): Promise<BookingDetails> {
+export function fetchUpcomingRideDetails(bookingId: RecordKey): Promise<BookingDetails> {
   return apiClient.post<BookingDetails>('get-upcoming-bookings-details', { booking_id: bookingId });
 }
 
 /** Starts the ride if the backend accepts the customer's ride code. */
-export function startRide(bookingId: RideKey, rideOtp: string): Promise<ApiResponse> {
+export function startRide(bookingId: RecordKey, rideOtp: string): Promise<ApiResponse> {
   return apiClient.post<ApiResponse>('driver-start-ride', {
     booking_id: bookingId,
     ride_otp: rideOtp,
@@ -20,6 +18,6 @@ export function startRide(bookingId: RideKey, rideOtp: string): Promise<ApiRespo
 }
 
 /** Ends the ride under way. */
-export function finishRide(bookingId: RideKey): Promise<ApiResponse> {
+export function finishRide(bookingId: RecordKey): Promise<ApiResponse> {
   return apiClient.post<ApiResponse>('finish-ongoing-bookings', { booking_id: bookingId });
 }

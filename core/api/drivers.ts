@@ -3,14 +3,12 @@
 import { apiClient } from '@/core/apiClient';
 import { withId } from '@/core/api/paths';
 import { multipartForm } from '@/core/api/uploads';
-import type { ApiResponse } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/types';
 import type { PickedFile } from '@/platform/documentPicker.port';
-
-type Id = number | string;
 
 /** One card of the owner's driver list. */
 export interface OwnerDriver {
-  id: Id;
+  id: RecordKey;
   image?: string;
   name?: string;
   email?: string;
@@ -40,11 +38,11 @@ export async function fetchOwnerDrivers(): Promise<OwnerDriver[]> {
   return Array.isArray(answer) ? (answer as OwnerDriver[]) : [];
 }
 
-export const fetchOwnerDriver = (id: Id) =>
+export const fetchOwnerDriver = (id: RecordKey) =>
   apiClient.get<OwnerDriverDetails>(withId('get-driver-of-owner/', id));
 
 /** The car's name, a bare text; an answer that is none reads as empty. */
-export async function fetchVehicleName(carId: Id): Promise<string> {
+export async function fetchVehicleName(carId: RecordKey): Promise<string> {
   const answer = await apiClient.get<unknown>(withId('get-vehicle-name/', carId));
   return typeof answer === 'string' ? answer : '';
 }
@@ -58,7 +56,7 @@ export interface NewDriverValues {
 
 /** "change-driver": the car, the four texts untrimmed, then the photo as a file part. */
 export function changeDriverForm(
-  carId: Id,
+  carId: RecordKey,
   { driverName, driverPhone, driverMailAddress, driverPassword }: NewDriverValues,
   image: PickedFile | undefined,
 ): FormData {

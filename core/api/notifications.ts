@@ -1,17 +1,15 @@
 import { apiClient } from '@/core/apiClient';
 import { debugLog } from '@/core/debugLog';
 import { useUserStore } from '@/core/UserStore';
-import type { ApiResponse } from '@/core/types';
-
-type Key = number | string;
+import type { ApiResponse, RecordKey } from '@/core/types';
 
 /** An entry of the notification list. */
 export interface Notification {
-  id: Key;
+  id: RecordKey;
   /** The route a tap opens. */
   redirectScreen?: string | null;
   /** The ride request or booking concerned, handed on as `criteria_id`. */
-  redirectId?: Key | null;
+  redirectId?: RecordKey | null;
   /** A Material Icons glyph name. */
   notiicon?: string;
   color?: string;

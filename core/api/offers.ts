@@ -4,13 +4,11 @@ import { apiClient } from '@/core/apiClient';
 import type { OptionItem } from '@/core/api/cars';
 import { withId } from '@/core/api/paths';
 import type { PlainRecord } from '@/core/plainBody';
-import type { ApiResponse } from '@/core/types';
-
-type Id = number | string;
+import type { ApiResponse, RecordKey } from '@/core/types';
 
 /** One offer of the list, shown as it comes. */
 export interface ExclusiveOffer {
-  id: Id;
+  id: RecordKey;
   /** The code shown on the card. */
   booking_id?: string | null;
   date?: string | null;
@@ -22,7 +20,7 @@ export interface ExclusiveOffer {
 
 /** One of the owner's vehicles of a type. */
 export interface OfferVehicle {
-  id: Id;
+  id: RecordKey;
   license_plate: string;
 }
 
@@ -39,7 +37,7 @@ export const fetchExclusiveOffers = () => apiClient.get<unknown>('exclusive-offe
 export const fetchOfferVehicleTypes = () => listOf<OptionItem>('auth-vehicle-types');
 
 /** The owner's vehicles of the type `typeId`. */
-export const fetchOfferVehicles = (typeId: Id) =>
+export const fetchOfferVehicles = (typeId: RecordKey) =>
   listOf<OfferVehicle>(withId('auth-vehicles/', typeId));
 
 export interface MinimumRequest {

@@ -2,14 +2,13 @@
 import { withId } from '@/core/api/paths';
 import { apiClient } from '@/core/apiClient';
 import type { PlainRecord } from '@/core/plainBody';
-import type { ApiResponse } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/types';
 
-type Key = number | string;
 type Amount = number | string;
 
 export interface PaymentInformation {
   /** Sent as `id` to "generate-order". */
-  id?: Key;
+  id?: RecordKey;
   /** The booking's shown code. */
   booking_id?: string;
   pay_now?: Amount;
@@ -37,7 +36,7 @@ export interface SuccessfulBooking {
 export interface PaymentConfirmation {
   order_id: string;
   /** The booking's key. */
-  booking_id: Key;
+  booking_id: RecordKey;
   /** The checkout's whole success result. */
   gateway_response: PlainRecord;
   paid: number;
@@ -46,12 +45,12 @@ export interface PaymentConfirmation {
 /** The share of the confirmation amount an order is made for, in per cent. */
 export const ORDER_SHARE = 100;
 
-export function fetchPaymentInformation(bookingId: Key): Promise<PaymentInformation> {
+export function fetchPaymentInformation(bookingId: RecordKey): Promise<PaymentInformation> {
   return apiClient.get<PaymentInformation>(withId('payment-information/', bookingId));
 }
 
 /** A new gateway order; without the payment information's `id` the order goes without it. */
-export function generateOrder(id: Key | undefined): Promise<PaymentOrder> {
+export function generateOrder(id: RecordKey | undefined): Promise<PaymentOrder> {
   return apiClient.post<PaymentOrder>('generate-order', { id, pay: ORDER_SHARE });
 }
 
@@ -59,7 +58,7 @@ export function confirmPayment(confirmation: PaymentConfirmation): Promise<ApiRe
   return apiClient.post<ApiResponse>('payment-confirmation', { ...confirmation });
 }
 
-export function fetchSuccessfulBooking(bookingId: Key): Promise<SuccessfulBooking> {
+export function fetchSuccessfulBooking(bookingId: RecordKey): Promise<SuccessfulBooking> {
   return apiClient.get<SuccessfulBooking>(withId('successful-booking/', bookingId));
 }
 
@@ -68,7 +67,7 @@ export function fetchSuccessfulBooking(bookingId: Key): Promise<SuccessfulBookin
  * name and phone.
  */
 export interface Transaction {
-  id: Key;
+  id: RecordKey;
   /** The booking's shown code. */
   booking_id?: string;
   /** The amount paid (spelled so). */

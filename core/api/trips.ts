@@ -2,13 +2,12 @@
 // in full.
 import { apiClient } from '@/core/apiClient';
 import { withId } from '@/core/api/paths';
-
-export type TripKey = number | string;
+import type { RecordKey } from '@/core/types';
 
 /** An item of the two trip lists. */
 export interface Trip {
   /** The trip's key, which is its booking's key. */
-  id: TripKey;
+  id: RecordKey;
   /** The booking's shown code. */
   booking_id?: string | null;
   date?: string | null;
@@ -49,6 +48,6 @@ export const fetchCompletedTrips = () => apiClient.get<unknown>('trip-history');
 export const fetchCancelledTrips = () => apiClient.get<unknown>('trip-cancelled');
 
 /** One trip in full. */
-export function fetchTripDetails(id: TripKey): Promise<TripDetails> {
+export function fetchTripDetails(id: RecordKey): Promise<TripDetails> {
   return apiClient.get<TripDetails>(withId('get-trip-details/', id));
 }

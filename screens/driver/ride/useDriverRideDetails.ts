@@ -8,7 +8,7 @@ import {
   pointsFromLatLong,
 } from '@/components/RouteMap/points';
 import type { BookingDetails } from '@/core/api/bookings';
-import type { RideKey } from '@/core/api/driverRides';
+import type { RecordKey } from '@/core/types';
 import { debugLog } from '@/core/debugLog';
 import type { MapCoordinate } from '@/platform/map.port';
 
@@ -33,8 +33,8 @@ const BEFORE_ANSWER: Shown = {
  * answer that is no record counts as a failure.
  */
 export function useDriverRideDetails(
-  load: (bookingId: RideKey) => Promise<BookingDetails>,
-  bookingId: RideKey,
+  load: (bookingId: RecordKey) => Promise<BookingDetails>,
+  bookingId: RecordKey,
 ): Shown {
   const [shown, setShown] = useState(BEFORE_ANSWER);
   const [first] = useState(() => ({ load, bookingId }));
