@@ -13,7 +13,8 @@ const web = process.env.DEPS_PLATFORM === 'web';
 const TEST = '\\.test\\.tsx?$';
 const TESTS = `${TEST}|^jest/`;
 /** The modules of core/ that the device adapters may read; none of them reads the device. */
-const CORE_BASE = '^core/(settings|debugLog|storageKeys|places|types|timeLimit|directions)\\.ts$';
+const CORE_BASE =
+  '^core/(settings|debugLog|storageKeys|places|types|display|timeLimit|directions)\\.ts$';
 /** Every folder that ships in the app. */
 const APP = '^(index\\.ts$|(app|screens|components|platform|core|theme|assets)/)';
 /** The other platform's adapters: the other run checks them. */

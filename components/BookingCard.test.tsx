@@ -6,24 +6,8 @@ import {
   BookingCodeRow,
   BookingPlaces,
   DetailsLink,
-  rupees,
-  shownTime,
   SmallButton,
 } from '@/components/BookingCard';
-
-// A narrow card breaks a line only where the reader can bear it: never between the sign and
-// the amount, nor between a time and its AM or PM.
-test.each([
-  [rupees(1240), '₹\u00a01240'],
-  [rupees(null), '₹\u00a0'],
-  [shownTime('30 Dec 2026, 10:15 AM'), '30 Dec 2026, 10:15\u00a0AM'],
-  [shownTime('29-12-2026 09:05 pm'), '29-12-2026 09:05\u00a0pm'],
-  [shownTime('30 Dec 2026'), '30 Dec 2026'],
-  [shownTime('AM PM'), 'AM PM'],
-  [shownTime(undefined), ''],
-])('%j', (shown, expected) => {
-  expect(shown).toBe(expected);
-});
 
 test('a card shows the code, the date badge, the places and the amount as received', async () => {
   const start = jest.fn();

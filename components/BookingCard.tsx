@@ -20,33 +20,13 @@ import { elevation } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
+import { rupees, shownTime, shownValue } from '@/core/display';
 
 const CODE_BORDER = colours.dashGrey;
 const SEPARATOR = lightTheme.border;
 const CARD_PADDING = 12;
 /** How far the date badge reaches above and beyond the card's top right corner. */
 const BADGE_OVERHANG = 8;
-
-/** A value shown as the backend sent it: nothing shows for null or absent. */
-export function shownValue(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** The blank that never breaks a line: it keeps a sign or a unit with its number. */
-const UNBROKEN = '\u00a0';
-
-/**
- * "₹ " followed by the amount as received; the blank does not break, so on a narrow card
- * the sign and the amount move to the next line together.
- */
-export function rupees(amount: unknown): string {
-  return `₹${UNBROKEN}${shownValue(amount)}`;
-}
-
-/** A date or time as received, with the blank before its AM or PM made unbreakable. */
-export function shownTime(value: unknown): string {
-  return shownValue(value).replace(/(\d) (AM|PM)\b/gi, `$1${UNBROKEN}$2`);
-}
 
 export function BookingCard({
   children,

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTabBarWhileShown } from '@/components/navigation';
-import { BookingCard, rupees, shownTime, shownValue } from '@/components/BookingCard';
+import { BookingCard } from '@/components/BookingCard';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import type { ListLoad } from '@/components/RecordList';
 import {
@@ -13,6 +13,7 @@ import {
 } from '@/core/api/payments';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
+import { rupees, shownTime, shownValue } from '@/core/display';
 
 const DIVIDER_GREY = colours.dotGrey;
 const NOTCH = 8;

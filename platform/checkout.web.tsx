@@ -11,6 +11,7 @@ import { lightTheme } from '@/theme/themePalettes';
 import type { Checkout, CheckoutFailure, CheckoutOptions, CheckoutResult } from './checkout.port';
 import { dialogStyles, DimmedLayer } from './dimmedLayer';
 import { secureStorage } from './secureStorage';
+import { rupees } from '@/core/display';
 
 // A browser has no gateway screens: this dialog stands in for them. "Pay" and "Decline" ask
 // the stand-in backend to complete the order, which signs a success the way the gateway would
@@ -89,7 +90,7 @@ function CheckoutDialog({ open }: { open: OpenCheckout }) {
       </View>
       <Text style={styles.description}>{open.options.description}</Text>
       <Text style={styles.amount} testID="checkout-amount">
-        {`₹ ${(open.options.amount / 100).toFixed(2)}`}
+        {rupees((open.options.amount / 100).toFixed(2))}
       </Text>
       <View style={dialogStyles.buttons}>
         {(['Decline', 'Pay'] as const).map((label) => (

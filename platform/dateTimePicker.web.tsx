@@ -11,6 +11,7 @@ import {
   type DateTimePicker,
   type DateTimePickerMode,
 } from './dateTimePicker.port';
+import { twoDigits } from '@/core/display';
 
 // A browser has no date-and-time dialog of its own: this one holds the browser's date input
 // (and, for a moment, its time input), drawn like Android's dialog, with "Cancel" and "OK".
@@ -26,8 +27,6 @@ interface OpenPick {
 
 const usePicker = create<{ open: OpenPick | null }>()(() => ({ open: null }));
 let nextId = 1;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The date input's text of a moment: "YYYY-MM-DD" of its local day. */
 export function dayText(moment: Date): string {

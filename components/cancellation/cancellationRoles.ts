@@ -12,6 +12,7 @@ import {
   type DriverCancellableBooking,
 } from '@/core/api/cancellation';
 import type { ApiResponse, RecordKey } from '@/core/types';
+import { shownValue as text } from '@/core/display';
 
 /** The right-hand block of a card. */
 export type CancellationState =
@@ -39,8 +40,6 @@ export interface CancellationRole<Item> {
   emptyPosition: 'top' | 'bottom';
   returnRoute: AppRouteName;
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** 7 as a number or as the text "7". */
 const isSeven = (value: unknown) => value === 7 || value === '7';

@@ -13,6 +13,7 @@ import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
 import { lightTheme } from '@/theme/themePalettes';
+import { rupees, shownValue as text } from '@/core/display';
 
 const PAGE = colours.tripPage;
 
@@ -22,8 +23,6 @@ export interface ViewTripProps {
   bookingId: RecordKey | null;
   onClose: () => void;
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * One trip in full, over the whole screen: dates, vehicle, driver and status, places and the
@@ -125,7 +124,7 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
         </View>
         <Text style={[bold, styles.detailsTitle]}>Booking Details</Text>
         <Figure label="Customer" value={text(trip.customer)} />
-        <Figure label="Total Charges" value={`₹ ${text(trip.total)}`} />
+        <Figure label="Total Charges" value={rupees(trip.total)} />
         <Figure label="Booking Type" value={text(trip.booking_type)} />
         <Figure label="Distance" value={`${text(trip.distance)} km`} />
       </ScrollView>

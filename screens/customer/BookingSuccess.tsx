@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/components/navigation';
 import type { CustomerSearchStackParamList } from '@/components/navigation/routes';
-import { shownValue, SmallButton } from '@/components/BookingCard';
+import { SmallButton } from '@/components/BookingCard';
 import { callPhone } from '@/components/callPhone';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { placeholderPhoto } from '@/components/bundledPictures';
@@ -16,6 +16,7 @@ import type { ThemePalette } from '@/theme/themePalettes';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
+import { shownValue } from '@/core/display';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBookingSuccess'>;
 

@@ -6,14 +6,11 @@ import {
   BookingCard,
   BookingCodeRow,
   BookingPlaces,
-  rupees,
-  shownValue,
   SmallButton,
   VehicleLabel,
 } from '@/components/BookingCard';
 import { callPhone } from '@/components/callPhone';
 import { PersonRow } from '@/components/PersonRow';
-import { shownRating } from '@/components/rating';
 import { RecordList, useRecordList, type RecordListState } from '@/components/RecordList';
 import { TwoTabView } from '@/components/TwoTabView';
 import {
@@ -26,6 +23,7 @@ import type { ThemePalette } from '@/theme/themePalettes';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
+import { rupees, shownRating, shownValue } from '@/core/display';
 
 /** The card of both tabs: the booking, its driver with the scene's action, and the ride. */
 function CustomerBookingCard({

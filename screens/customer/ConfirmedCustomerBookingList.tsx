@@ -8,7 +8,6 @@ import {
   BookingCard,
   BookingCodeRow,
   BookingPlaces,
-  rupees,
   VehicleLabel,
 } from '@/components/BookingCard';
 import { DashedLine } from '@/components/DashedLine';
@@ -18,6 +17,7 @@ import { isReadNotification } from '@/core/api/notifications';
 import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import type { ThemePalette } from '@/theme/themePalettes';
+import { rupees } from '@/core/display';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'ConfirmedCustomerBookingList'>;
 

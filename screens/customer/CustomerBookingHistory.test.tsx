@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { apiClient, ApiError } from '@/core/apiClient';
 import { renderScreen } from '@/jest/renderScreen';
-import { CustomerBookingHistory, historyRating } from '@/screens/customer/CustomerBookingHistory';
+import { CustomerBookingHistory } from '@/screens/customer/CustomerBookingHistory';
 
 jest.mock('@/core/apiClient', () => ({
   ...jest.requireActual('@/core/apiClient'),
@@ -10,18 +10,6 @@ jest.mock('@/core/apiClient', () => ({
 }));
 const get = jest.mocked(apiClient.get);
 beforeEach(() => get.mockReset());
-
-test.each([
-  ['0.0', '5'],
-  [0, '5'],
-  ['0', '0'],
-  [4.5, '4.5'],
-  ['3.5', '3.5'],
-  [null, ''],
-  [undefined, ''],
-])('a rating of %p shows as "%s"', (rating, shown) => {
-  expect(historyRating(rating)).toBe(shown);
-});
 
 type Settle = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
 

@@ -2,21 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTabBarWhileShown } from '@/components/navigation';
 import { svgImages } from '@/assets/images/svgImages';
-import { BookingCard, BookingPlaces, rupees, shownValue } from '@/components/BookingCard';
+import { BookingCard, BookingPlaces } from '@/components/BookingCard';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import { PersonRow } from '@/components/PersonRow';
 import { SvgImage } from '@/components/SvgImage';
 import { fetchBookingHistory, type HistoryBooking } from '@/core/api/bookings';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
+import { rupees, shownRating, shownValue } from '@/core/display';
 
 const PHOTO = 24;
-
-/** The driver's rating on a past booking: 5 for "0.0" (or the number 0), else as received. */
-export function historyRating(rating: unknown): string {
-  if (rating === '0.0' || rating === 0) return '5';
-  return shownValue(rating);
-}
 
 function HistoryCard({ item }: { item: HistoryBooking }) {
   const hasPhoto = typeof item.driver_image === 'string' && item.driver_image !== '';
@@ -38,7 +33,7 @@ function HistoryCard({ item }: { item: HistoryBooking }) {
             testID: hasPhoto ? 'history-driver-photo' : undefined,
           }}
           name={shownValue(item.driver_name)}
-          rating={historyRating(item.rating)}
+          rating={shownRating(item.rating, 'zeroText')}
           style={[styles.half, styles.driver]}
           ratingStyle={styles.rating}
           nameTestID="history-driver"

@@ -6,6 +6,7 @@ import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
 import { lightTheme } from '@/theme/themePalettes';
+import { rupees } from '@/core/display';
 
 const OTHER = colours.vehicleInk;
 
@@ -52,7 +53,7 @@ export function VehiclePanel({
       {fare !== null ? (
         <View style={styles.banner} testID="fare-banner">
           <Text style={styles.bannerText}>
-            {`Your total fare is ₹ ${fare} for a ${distance ?? ''} km trip.`}
+            {`Your total fare is ${rupees(fare, 'blank')} for a ${distance ?? ''} km trip.`}
           </Text>
         </View>
       ) : (

@@ -3,6 +3,7 @@
 import * as yup from 'yup';
 
 import type { BookingTypeId } from '@/core/api/rides';
+import { twoDigits } from '@/core/display';
 
 export interface RideSearchValues {
   /** The picked pickup suggestion's `description`. */
@@ -31,8 +32,6 @@ export const emptyRideSearch: RideSearchValues = {
   rideDate: null,
   rideType: 1,
 };
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
  * The date button's label: "Ride Date" until a moment is picked, then "DD-MM-YYYY", a line

@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useTabBarWhileShown } from '@/components/navigation';
 import type { CustomerSearchStackParamList } from '@/components/navigation/routes';
-import { rupees } from '@/components/BookingCard';
 import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
 import { fetchPaymentInformation, type PaymentInformation } from '@/core/api/payments';
 import { debugLog } from '@/core/debugLog';
@@ -14,6 +13,7 @@ import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { lightTheme } from '@/theme/themePalettes';
 
 import { paymentInformationRefused, usePayment } from './usePayment';
+import { rupees } from '@/core/display';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBookingConfirmation'>;
 

@@ -4,13 +4,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppNavigation, useTabBarWhileShown } from '@/components/navigation';
 import type { CustomerBookingStackParamList } from '@/components/navigation/routes';
-import { shownValue } from '@/components/BookingCard';
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
 import { showErrorDialog, showFailureDialog, showResultDialog } from '@/components/feedback';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { PersonRow } from '@/components/PersonRow';
-import { shownRating } from '@/components/rating';
 import { StarRating } from '@/components/StarRating';
 import { ValidationError } from '@/components/ValidationError';
 import {
@@ -30,6 +28,7 @@ import {
   feedbackSchema,
   type FeedbackValues,
 } from './feedbackForm';
+import { shownRating, shownValue } from '@/core/display';
 
 type Props = NativeStackScreenProps<CustomerBookingStackParamList, 'CustomerFeedback'>;
 

@@ -8,7 +8,6 @@ import {
   BookingCodeRow,
   CardSeparator,
   PlaceLine,
-  shownValue,
   StatusPill,
 } from '@/components/BookingCard';
 import { RouteMap } from '@/components/RouteMap';
@@ -19,6 +18,7 @@ import { lightTheme } from '@/theme/themePalettes';
 import type { ThemePalette } from '@/theme/themePalettes';
 
 import { useOngoingBookingOnFocus } from './useOngoingBookingOnFocus';
+import { rupees, shownValue } from '@/core/display';
 
 type Props = NativeStackScreenProps<CustomerBookingStackParamList, 'OngoingRideMapView'>;
 
@@ -32,7 +32,7 @@ export function RideMapView({ route }: Props) {
   const { navigate } = useAppNavigation();
   const { details, pickupCords, dropoffCords } = useOngoingBookingOnFocus(bookingId);
   const reviewed = details?.already_reviewed === true;
-  const amount = `₹${shownValue(details?.pay_driver)}`;
+  const amount = rupees(details?.pay_driver, 'none');
 
   return (
     <View style={styles.page}>

@@ -6,6 +6,7 @@ import { tenDigitPhoneRule } from '@/components/account/accountRules';
 import type { DocumentKind } from '@/components/forms/usePickedFiles';
 import type { DriverDocumentField, DriverDocumentTexts, DriverInfo } from '@/core/api/drivers';
 import { uniquePhoneCheck } from '@/core/api/uniqueness';
+import { shownValue as text } from '@/core/display';
 
 export type DocumentsValues = DriverDocumentTexts & Record<DriverDocumentField, string>;
 
@@ -89,9 +90,6 @@ export const isDocumentRow = (
   row: DocumentsFieldRow,
 ): row is Extract<DocumentsFieldRow, { kind: DocumentKind }> =>
   row.kind === 'image' || row.kind === 'imageOrPdf';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The form's values from what the backend holds: a missing or empty field stays empty. */
 export function documentsValuesOf(info: DriverInfo | null | undefined): DocumentsValues {

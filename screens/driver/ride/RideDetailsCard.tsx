@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BookingCard, BookingCodeRow, PlaceLine, shownValue } from '@/components/BookingCard';
+import { BookingCard, BookingCodeRow, PlaceLine } from '@/components/BookingCard';
 import { DashedLine } from '@/components/DashedLine';
 import type { BookingDetails } from '@/core/api/bookings';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
+import { rupees, shownValue } from '@/core/display';
 
 export interface RideDetailsCardProps {
   details: BookingDetails;
@@ -46,7 +47,7 @@ export function RideDetailsCard({ details, amountLabel, dateLead = '' }: RideDet
           <View style={styles.amountBlock}>
             <Text style={[styles.label, styles.bold]}>{amountLabel}</Text>
             <Text style={[styles.bold, styles.amount]} testID="ride-amount">
-              {`₹${shownValue(details.pay_driver)}`}
+              {rupees(details.pay_driver, 'none')}
             </Text>
           </View>
         </View>

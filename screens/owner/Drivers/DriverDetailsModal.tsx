@@ -8,6 +8,7 @@ import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
+import { shownValue as shown } from '@/core/display';
 
 export interface DriverDetailsModalProps {
   isVisible: boolean;
@@ -15,8 +16,6 @@ export interface DriverDetailsModalProps {
   driver: OwnerDriverDetails | null;
 }
 
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const orDash = (value: unknown) => (shown(value) === '' ? '-' : shown(value));
 
 /** One driver's account, referrer and documents on file. */

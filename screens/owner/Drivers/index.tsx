@@ -16,9 +16,7 @@ import { elevation } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { shownValue as text } from '@/core/display';
 
 /** The owner's drivers, loaded once, each with its status and a way to its details. */
 export function Drivers() {

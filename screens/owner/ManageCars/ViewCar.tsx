@@ -9,6 +9,7 @@ import { fetchCar, type Car, type CarDetails } from '@/core/api/cars';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
+import { shownValue as text } from '@/core/display';
 
 export interface ViewCarProps {
   isVisible: boolean;
@@ -16,9 +17,6 @@ export interface ViewCarProps {
   carId: Car['id'] | null;
   onClose(): void;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * One car's details over the list. A newly chosen car shows the loading view until its own

@@ -17,7 +17,6 @@ import {
   BookingCodeRow,
   CardSeparator,
   PlaceLine,
-  shownValue,
 } from '@/components/BookingCard';
 import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
 import { OptionPicker } from '@/components/forms/OptionPicker';
@@ -35,6 +34,7 @@ import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
+import { rupees, shownValue } from '@/core/display';
 
 export const EXPIRED_TEXT =
   'It seems the bidding time for this ride has expired. Better Luck Next Time';
@@ -83,7 +83,7 @@ function RequestCard({ record, maxLabel }: { record: BiddingCriteria | null; max
         <View style={styles.right}>
           <Text style={styles.footLabel}>{maxLabel}</Text>
           <Text style={styles.footValue} testID="bid-card-max">
-            ₹{shownValue(record?.max_bid)}
+            {rupees(record?.max_bid, 'none')}
             <Text style={styles.perKm}> /per km</Text>
           </Text>
         </View>

@@ -4,31 +4,26 @@ import * as yup from 'yup';
 import type { PickerOption } from '@/components/forms/OptionPicker';
 import type { Bid, BidCar, BiddingCriteria } from '@/core/api/bidding';
 import type { BiddingRole } from '@/screens/owner/bidding/roles';
-
-type Key = number | string;
+import { readsAsPrice, shownValue } from '@/core/display';
+import type { RecordKey } from '@/core/types';
 
 /** `vehicle_id`, the price as typed and the request's maximum as text, under the role's names. */
-export type BidFormValues = Record<string, string | Key | null>;
+export type BidFormValues = Record<string, string | RecordKey | null>;
 
 /** How long the form waits after an answered bid before it returns to the lists. */
 export const RETURN_AFTER_BID_MS = 4000;
-
-/** A price that reads as a number: digits with an optional point, sign or exponent. */
-function readsAsNumber(text: string): boolean {
-  return text.trim() !== '' && Number.isFinite(Number(text));
-}
 
 const isEmpty = (text: unknown) => typeof text !== 'string' || text.trim() === '';
 
 /** Whether the price is not above the maximum, both read as numbers; never without a maximum. */
 export function withinMaximum(price: unknown, max: unknown): boolean {
   if (typeof price !== 'string' || typeof max !== 'string') return false;
-  return readsAsNumber(price) && readsAsNumber(max) && Number(price) <= Number(max);
+  return readsAsPrice(price) && readsAsPrice(max) && Number(price) <= Number(max);
 }
 
 /** The maximum as the form keeps it: the text of `max_bid`, empty when there is none. */
 export function maximumText(max: BiddingCriteria['max_bid']): string {
-  return max === null || max === undefined ? '' : String(max);
+  return shownValue(max);
 }
 
 export function emptyBidValues(role: BiddingRole, max = ''): BidFormValues {
@@ -44,21 +39,21 @@ export function bidSchema(role: BiddingRole): yup.ObjectSchema<BidFormValues> {
   const price = yup
     .string()
     .defined()
-    .test('number', texts.notNumber, (text) => isEmpty(text) || readsAsNumber(text))
+    .test('number', texts.notNumber, (text) => isEmpty(text) || readsAsPrice(text))
     .test('required', texts.required, (text) => !isEmpty(text))
     .test('maximum', texts.overMax, function (text) {
       return withinMaximum(text, this.parent[maxField]);
     });
   const vehicle = role.fetchCars
     ? yup
-        .mixed<Key>()
+        .mixed<RecordKey>()
         .nullable()
         .test(
           'required',
           'Please choose a vehicle',
           (value) => value !== null && value !== undefined && value !== '',
         )
-    : yup.mixed<Key>().nullable();
+    : yup.mixed<RecordKey>().nullable();
   return yup.object({
     vehicle_id: vehicle,
     [priceField]: price,

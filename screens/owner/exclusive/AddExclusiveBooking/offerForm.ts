@@ -1,6 +1,7 @@
 // The exclusive offer form: its values, its rules and messages, the ride day as the backend
 // takes it, and the rule that keeps an offer above the route's minimum.
 import * as yup from 'yup';
+import { readsAsPrice, twoDigits } from '@/core/display';
 
 export interface OfferValues {
   /** The chosen type's `id` as text. */
@@ -25,10 +26,6 @@ export const emptyOffer: OfferValues = {
   offer_price: '',
 };
 
-/** A whole text that reads as a number ("570", "570.5"), blanks around it aside. */
-const isNumberText = (text: string | undefined) =>
-  text !== undefined && text.trim() !== '' && Number.isFinite(Number(text));
-
 export const offerSchema: yup.ObjectSchema<OfferValues> = yup.object({
   vehicleType: yup.string().defined().required('Please choose vehicle type'),
   vehicle: yup.string().defined().required('Please choose a vehicle'),
@@ -39,10 +36,8 @@ export const offerSchema: yup.ObjectSchema<OfferValues> = yup.object({
     .string()
     .defined()
     .required('Offer Price is required')
-    .test('number', 'Offer Price must be a number', isNumberText),
+    .test('number', 'Offer Price must be a number', readsAsPrice),
 });
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The ride day as the offer carries it: "DD-MM-YYYY" of the local day. */
 export function offerDayText(moment: Date): string {
