@@ -58,11 +58,16 @@ export function showErrorDialog(body: ResultDialogContent['body']): void {
 }
 
 /**
- * "Error" for a failed request: the backend's text of it (its `message`, on some screens its
- * `error`), else, as when no answer came, the app's text for an unexpected error.
+ * A failed request's text: the backend's (its `message`, on some screens its `error`), else, as
+ * when no answer came, the app's text for an unexpected error.
  */
+export function failureText(error: unknown, field: 'message' | 'error' = 'message'): string {
+  return apiErrorText(error, field, UNEXPECTED_ERROR_TEXT);
+}
+
+/** "Error" for a failed request, with its `failureText`. */
 export function showFailureDialog(error: unknown, field: 'message' | 'error' = 'message'): void {
-  showErrorDialog(apiErrorText(error, field, UNEXPECTED_ERROR_TEXT));
+  showErrorDialog(failureText(error, field));
 }
 
 /** Closes the result dialog (its button, a tap beside it, the back button). */

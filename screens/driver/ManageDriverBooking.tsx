@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 
 import { useAppNavigation, type StackEntry } from '@/components/navigation';
 import { ReceiveBookingCard, SmallButton, type ReceiveCardFields } from '@/components/BookingCard';
-import { cancelFromTab } from '@/components/cancellation/cancelFromTab';
+import { confirmCancelFromTab } from '@/components/cancellation/cancelFromTab';
 import { confirmAlert } from '@/components/nativeAlert';
 import { RecordList, useRecordList } from '@/components/RecordList';
 import { TwoTabView } from '@/components/TwoTabView';
@@ -50,7 +50,7 @@ export function UpcomingRoute() {
       openRide({ name: 'StartRide', params: { booking_id: String(item.booking_id) } }),
     );
   const onHandleCancelBooking = (item: DriverBooking) =>
-    confirmAlert(() => void cancelFromTab(String(item.booking_id), keyOf, list.setItems));
+    confirmCancelFromTab(String(item.booking_id), keyOf, list.setItems);
 
   return (
     <RecordList

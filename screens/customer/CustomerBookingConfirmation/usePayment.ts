@@ -2,8 +2,14 @@ import { useRef, useState } from 'react';
 
 import { checkoutLogoUrl } from '@/components/bundledPictures';
 import { useAppNavigation } from '@/components/navigation';
-import { showErrorDialog, showFailureDialog, showResultDialog } from '@/components/feedback';
+import {
+  failureText,
+  showErrorDialog,
+  showFailureDialog,
+  showResultDialog,
+} from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';
+import { sendAndReport } from '@/components/sendOutcome';
 import { ApiError } from '@/core/api/errors';
 import {
   confirmPayment,
@@ -132,25 +138,27 @@ export function usePayment(
         };
         await keepPayment(user, key, confirmation);
       }
-      try {
-        const answer = await confirmPayment(confirmation);
+      const sent = confirmation;
+      const confirm = async () => {
+        const answer = await confirmPayment(sent);
+        // An answer is the backend's word on this payment: nothing stays kept for it.
         await forgetPayment(user, key);
-        if (answer?.success === false) {
-          showErrorDialog(answer.message);
-          return;
-        }
-        paid = true;
-        showResultDialog({ type: 'success', title: 'Success', body: answer?.message });
-      } catch (error) {
-        debugLog.error('The payment was not confirmed', { error });
-        if (isVerdict(error)) {
-          await forgetPayment(user, key);
-          showFailureDialog(error);
-        } else {
-          showErrorDialog(NOT_CONFIRMED_TEXT);
-        }
-        return;
-      }
+        return answer;
+      };
+      const outcome = await sendAndReport(confirm, {
+        problem: showErrorDialog,
+        // Only a verdict ends the payment; without one it stays kept for the next press.
+        onFailure: async (error) => {
+          debugLog.error('The payment was not confirmed', { error });
+          if (isVerdict(error)) await forgetPayment(user, key);
+        },
+        failureText: (error) => (isVerdict(error) ? failureText(error) : NOT_CONFIRMED_TEXT),
+        done: (answer) => {
+          paid = true;
+          showResultDialog({ type: 'success', title: 'Success', body: answer?.message });
+        },
+      });
+      if (outcome !== 'done') return;
       // Runs to its end even when the screen is gone. Coming back to this screen later, the
       // bar works again (the backend then refuses a second payment).
       setTimeout(() => {

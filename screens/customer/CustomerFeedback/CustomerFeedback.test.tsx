@@ -115,11 +115,6 @@ test.each<[string, () => Promise<unknown>, string]>([
     () => Promise.reject(new ApiError('Network request failed')),
     UNEXPECTED_ERROR_TEXT,
   ],
-  [
-    'success false',
-    () => Promise.resolve({ success: false, message: 'Already reviewed' }),
-    'Already reviewed',
-  ],
 ])('%s shows "Error" with the message; the form keeps its values', async (_case, answer, body) => {
   await show();
   send.mockImplementation(answer as never);

@@ -5,10 +5,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppNavigation, useTabBarWhileShown } from '@/components/navigation';
 import type { CustomerBookingStackParamList } from '@/components/navigation/routes';
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
-import { showErrorDialog, showFailureDialog, showResultDialog } from '@/components/feedback';
+import { failureText, showErrorDialog, showResultDialog } from '@/components/feedback';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { PersonRow } from '@/components/PersonRow';
+import { sendAndReport } from '@/components/sendOutcome';
 import { StarRating } from '@/components/StarRating';
 import { ValidationError } from '@/components/ValidationError';
 import {
@@ -60,28 +61,27 @@ export function CustomerFeedback({ route }: Props) {
   };
 
   const onSubmit = async ({ rating, comment }: FeedbackValues) => {
-    try {
-      const answer = await sendCustomerFeedback({
+    const send = () =>
+      sendCustomerFeedback({
         booking_id: bookingId,
         driver_id: booking?.driver_id,
         comment,
         rating: rating as number,
       });
-      if (answer?.success === false) {
-        showErrorDialog(answer.message);
-        return;
-      }
-      setSent(true);
-      showResultDialog({ type: 'success', title: 'Success', body: answer?.message });
-      // Runs to its end even when the screen is gone.
-      setTimeout(() => {
-        if (answer?.isStillOngoing === true)
-          navigate('OngoingRideMapView', { booking_id: bookingId });
-        else navigate('Home');
-      }, AFTER_FEEDBACK_MS);
-    } catch (error) {
-      showFailureDialog(error);
-    }
+    await sendAndReport(send, {
+      problem: showErrorDialog,
+      failureText,
+      done: (answer) => {
+        setSent(true);
+        showResultDialog({ type: 'success', title: 'Success', body: answer?.message });
+        // Runs to its end even when the screen is gone.
+        setTimeout(() => {
+          if (answer?.isStillOngoing === true)
+            navigate('OngoingRideMapView', { booking_id: bookingId });
+          else navigate('Home');
+        }, AFTER_FEEDBACK_MS);
+      },
+    });
   };
 
   const hasDriver = booking?.driver_id !== undefined && booking?.driver_id !== null;

@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '@/components/navigation';
 import type { BookingStackParamList } from '@/components/navigation/routes';
-import { showResultDialog } from '@/components/feedback';
+import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { confirmAlert } from '@/components/nativeAlert';
 import { RouteMap } from '@/components/RouteMap';
+import { sendAndReport } from '@/components/sendOutcome';
 import { fetchOngoingBookingDetails } from '@/core/api/bookings';
 import { apiErrorText } from '@/core/api/errors';
 import { finishRide } from '@/core/api/driverRides';
@@ -16,9 +17,6 @@ import { RideDetailsCard } from '@/screens/driver/ride/RideDetailsCard';
 import { useDriverRideDetails } from '@/screens/driver/ride/useDriverRideDetails';
 
 type Props = NativeStackScreenProps<BookingStackParamList, 'EndRide'>;
-
-const errorDialog = (body: string) =>
-  showResultDialog({ type: 'danger', title: 'Error', body, button: 'Close' });
 
 /**
  * An ongoing ride, ended after a confirmation; then the driver's trips. A ride that did not
@@ -36,25 +34,21 @@ export function EndRide({ route }: Props) {
 
   const onEndBooking = async () => {
     setState('sending');
-    try {
-      const answer = await finishRide(bookingId);
-      if (answer?.success === false) {
-        errorDialog(answer.message ?? '');
-        setState('idle');
-        return;
-      }
-      showResultDialog({
-        type: 'success',
-        title: 'Success',
-        body: answer?.message,
-        button: 'Close',
-      });
-      setState('ended');
-      navigate('DriverTripHistory');
-    } catch (error) {
-      errorDialog(apiErrorText(error, 'error'));
-      setState('idle');
-    }
+    const outcome = await sendAndReport(() => finishRide(bookingId), {
+      problem: (text) => showErrorDialog(text ?? ''),
+      failureText: (error) => apiErrorText(error, 'error'),
+      done: (answer) => {
+        showResultDialog({
+          type: 'success',
+          title: 'Success',
+          body: answer?.message,
+          button: 'Close',
+        });
+        setState('ended');
+        navigate('DriverTripHistory');
+      },
+    });
+    if (outcome !== 'done') setState('idle');
   };
   const onHandleEndRide = () => {
     if (state !== 'idle') return;

@@ -9,8 +9,8 @@ import { showResultDialog, showToast } from '@/components/feedback';
 import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { RouteMap } from '@/components/RouteMap';
+import { sendAndReport } from '@/components/sendOutcome';
 import { ValidationError } from '@/components/ValidationError';
-import { apiErrorText } from '@/core/api/errors';
 import { fetchUpcomingRideDetails, startRide } from '@/core/api/driverRides';
 import { input } from '@/theme/layoutConstants';
 import { RideDetailsCard } from '@/screens/driver/ride/RideDetailsCard';
@@ -24,8 +24,8 @@ import { lightTheme } from '@/theme/themePalettes';
 
 type Props = NativeStackScreenProps<BookingStackParamList, 'StartRide'>;
 
-const oops = (body: string) =>
-  showResultDialog({ type: 'danger', title: 'Oops !', body, button: 'Close' });
+const oops = (body: string | undefined) =>
+  showResultDialog({ type: 'danger', title: 'Oops !', body: body ?? '', button: 'Close' });
 
 export const DETAILS_NOT_LOADED_TEXT = "This booking's details could not be loaded.";
 
@@ -50,18 +50,14 @@ export function StartRide({ route }: Props) {
 
   const onStart = submit(async ({ otp }) => {
     if (loaded !== 'yes') return;
-    try {
-      const answer = await startRide(bookingId, otp);
-      if (answer?.success === false) {
-        oops(answer.message ?? '');
-        return;
-      }
-      showToast({ type: 'success', title: 'Success', message: answer?.message });
-      setStarted(true);
-      navigate('EndRide', { booking_id: bookingId });
-    } catch (error) {
-      oops(apiErrorText(error));
-    }
+    await sendAndReport(() => startRide(bookingId, otp), {
+      problem: oops,
+      done: (answer) => {
+        showToast({ type: 'success', title: 'Success', message: answer?.message });
+        setStarted(true);
+        navigate('EndRide', { booking_id: bookingId });
+      },
+    });
   });
 
   const otpError = errorOf('otp');

@@ -116,33 +116,22 @@ describe('the ride start', () => {
     expectNotLogged(logged, '042917');
   });
 
-  test.each<[string, () => Promise<ApiResponse>, string]>([
-    [
-      'success false',
-      async () => ({ success: false, message: 'This ride cannot be started.' }),
-      'This ride cannot be started.',
-    ],
-    [
-      'a refused code',
-      async () => {
-        throw new ApiError('422', 422, { message: 'Invalid ride OTP. 4 attempts left.' });
-      },
-      'Invalid ride OTP. 4 attempts left.',
-    ],
-    [
-      'no answer',
-      async () => {
-        throw new ApiError('Network request failed');
-      },
-      '',
-    ],
-  ])('%s: "Oops !" with the message, the screen stays with the code', async (_c, answer, body) => {
-    start.mockImplementation(answer);
+  // A refusal and a failure report alike (sendAndReport's own table); the code's refusal
+  // stands for both.
+  test('a refused code: "Oops !" with the message, the screen stays with the code', async () => {
+    start.mockRejectedValue(
+      new ApiError('422', 422, { message: 'Invalid ride OTP. 4 attempts left.' }),
+    );
     await showStart();
     await typeCode('000000');
     await fireEvent.press(startButton());
 
-    expect(shownDialog()).toEqual({ type: 'danger', title: 'Oops !', body, button: 'Close' });
+    expect(shownDialog()).toEqual({
+      type: 'danger',
+      title: 'Oops !',
+      body: 'Invalid ride OTP. 4 attempts left.',
+      button: 'Close',
+    });
     expect(screen.queryByTestId('screen-EndRide')).toBeNull();
     expect(code().props.value).toBe('000000');
     expect(startButton()).toBeEnabled();
@@ -162,7 +151,10 @@ describe('the ride start', () => {
   });
 
   test.each([
-    ['fail to load', () => upcomingDetails.mockRejectedValue(new ApiError('Network request failed'))],
+    [
+      'fail to load',
+      () => upcomingDetails.mockRejectedValue(new ApiError('Network request failed')),
+    ],
     [
       'are refused (a ride already started)',
       () =>
@@ -171,17 +163,20 @@ describe('the ride start', () => {
         ),
     ],
     ['come as no record', () => upcomingDetails.mockResolvedValue('' as never)],
-  ])('details that %s: the screen says so and "START RIDE" stays disabled', async (_case, arrange) => {
-    arrange();
-    await showStart();
-    expect(await screen.findByTestId('start-ride-not-loaded')).toHaveTextContent(
-      DETAILS_NOT_LOADED_TEXT,
-    );
-    expect(startButton()).toBeDisabled();
-    await typeCode('042917');
-    await fireEvent.press(startButton());
-    expect(start).not.toHaveBeenCalled();
-  });
+  ])(
+    'details that %s: the screen says so and "START RIDE" stays disabled',
+    async (_case, arrange) => {
+      arrange();
+      await showStart();
+      expect(await screen.findByTestId('start-ride-not-loaded')).toHaveTextContent(
+        DETAILS_NOT_LOADED_TEXT,
+      );
+      expect(startButton()).toBeDisabled();
+      await typeCode('042917');
+      await fireEvent.press(startButton());
+      expect(start).not.toHaveBeenCalled();
+    },
+  );
 
   test('while the details load "START RIDE" waits, without a message', async () => {
     const details = pendingAnswer<unknown>();
@@ -254,13 +249,6 @@ describe('the ride end', () => {
         });
       },
       'Only a ride under way can be ended.',
-    ],
-    [
-      'no answer',
-      async () => {
-        throw new ApiError('Network request failed');
-      },
-      '',
     ],
   ])('%s: "Error", and the screen stays to try again', async (_c, answer, body) => {
     finish.mockImplementation(answer);

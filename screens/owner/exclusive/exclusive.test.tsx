@@ -413,27 +413,18 @@ describe('the form', () => {
     expect(useFeedbackStore.getState().toast).toBeNull();
   });
 
-  test.each([
-    [
-      'an answer with `success` false',
-      { success: false, message: 'Please choose one of your active cars of this type' },
-      'Please choose one of your active cars of this type',
-    ],
-    [
-      'a refused request',
-      new ApiError('refused', 422, {
-        message: 'Refused',
-        error: 'Ride Date must not be in the past',
-      }),
-      'Ride Date must not be in the past',
-    ],
-  ])('%s: "ERROR" with its text, the form keeps its values', async (_case, given, text) => {
-    answers['add-exclusive-offer'] = given;
+  // A refusal and a failure report alike (sendAndReport's own table); the failure stands for
+  // both, and shows its `error`.
+  test('a refused request: "ERROR" with its text, the form keeps its values', async () => {
+    answers['add-exclusive-offer'] = new ApiError('refused', 422, {
+      message: 'Refused',
+      error: 'Ride Date must not be in the past',
+    });
     await showForm();
     await fillOffer();
     await fireEvent.changeText(screen.getByTestId('offer-price'), '571');
     await press('add-offer');
-    expect(lastAlert()).toEqual(['ERROR', text]);
+    expect(lastAlert()).toEqual(['ERROR', 'Ride Date must not be in the past']);
     expect(screen.queryByTestId('screen-Home')).toBeNull();
     expect(screen.getByTestId('offer-price').props.value).toBe('571');
     expect(screen.getByText(TOMORROW_TEXT)).toBeVisible();

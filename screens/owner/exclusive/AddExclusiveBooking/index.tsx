@@ -10,6 +10,7 @@ import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { showAlert } from '@/components/nativeAlert';
 import { PlaceSearchField } from '@/components/PlaceSearchField';
+import { sendAndReport } from '@/components/sendOutcome';
 import { SuccessMessage } from '@/components/SuccessMessage';
 import { ValidationError } from '@/components/ValidationError';
 import { apiErrorText } from '@/core/api/errors';
@@ -72,9 +73,8 @@ export function AddExclusiveBooking(
   const belowMinimum = isBelowMinimum(price.value, minimum);
 
   const handleAdd = async (offer: OfferValues) => {
-    let answer;
-    try {
-      answer = await addExclusiveOffer({
+    const send = () =>
+      addExclusiveOffer({
         vehicle_type_id: offer.vehicleType,
         vehicle_id: offer.vehicle,
         pickup: offer.pickup,
@@ -82,17 +82,15 @@ export function AddExclusiveBooking(
         pickup_date: offer.ride_date,
         offer_price: offer.offer_price,
       });
-    } catch (error) {
-      debugLog.error('The exclusive offer was not added', error);
-      showAlert('ERROR', apiErrorText(error, 'error'));
-      return;
-    }
-    if (answer?.success === false) {
-      showAlert('ERROR', answer.message);
-      return;
-    }
-    showAlert('Success', answer?.message);
-    navigate('Home');
+    await sendAndReport(send, {
+      problem: (text) => showAlert('ERROR', text),
+      failureText: (error) => apiErrorText(error, 'error'),
+      onFailure: (error) => debugLog.error('The exclusive offer was not added', error),
+      done: (answer) => {
+        showAlert('Success', answer?.message);
+        navigate('Home');
+      },
+    });
   };
 
   const placeField = (side: OfferPlaceSide, placeholder: string) => (
