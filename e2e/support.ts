@@ -231,8 +231,18 @@ export async function ownerBidsWithCar(owner: Person, criteriaId: number, price:
   await page.getByTestId('bid-vehicle').click();
   await page.getByTestId('bid-vehicle-option-1').click();
   await page.getByTestId('bid-price').fill(price);
+  await bidAccepted(page);
+}
+
+/**
+ * Presses "ACCEPT" and waits for the bid's "Success" and for the form's return to its list,
+ * 4000 ms later: that return runs whatever the user does meanwhile, so a step taken before it
+ * (a tab pressed) would be overtaken by it.
+ */
+async function bidAccepted(page: Page) {
   await page.getByTestId('bid-accept').click();
   await expect(page.getByText('Success', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('bid-accept')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** The independent driver opens the request from the notification list and bids. */
@@ -247,8 +257,7 @@ export async function driverBidsFromNotification(driver: Person, price: string) 
   // The bid form marks the message read: the badge goes down by one.
   await expect(page.getByTestId('unread-badge').first()).toHaveText('1');
   await page.getByTestId('bid-price').fill(price);
-  await page.getByTestId('bid-accept').click();
-  await expect(page.getByText('Success', { exact: true }).first()).toBeVisible();
+  await bidAccepted(page);
 }
 
 export const bookingCode = (id: number) => `BK${String(id).padStart(4, '0')}`;

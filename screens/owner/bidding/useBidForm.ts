@@ -15,6 +15,7 @@ import type { BidCar, BiddingCriteria } from '@/core/api/bidding';
 import { apiErrorText } from '@/core/api/errors';
 import { isReadNotification } from '@/core/api/notifications';
 import { debugLog } from '@/core/debugLog';
+import type { RecordKey } from '@/core/types';
 import type { MapCoordinate } from '@/platform/map.port';
 import {
   RETURN_AFTER_BID_MS,
@@ -26,14 +27,13 @@ import {
 } from '@/screens/owner/bidding/bidForm';
 import type { BiddingRole } from '@/screens/owner/bidding/roles';
 
-type Key = number | string;
 
 interface RideRequestRouteParams {
-  criteria_id?: Key | null;
-  notification_id?: Key | null;
+  criteria_id?: RecordKey | null;
+  notification_id?: RecordKey | null;
 }
 
-const present = (key: Key | null | undefined): key is Key =>
+const present = (key: RecordKey | null | undefined): key is RecordKey =>
   key !== null && key !== undefined && key !== '';
 
 export function useBidForm(role: BiddingRole) {
