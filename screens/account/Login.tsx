@@ -17,14 +17,13 @@ import {
   PHONE_LENGTH,
   type LoginValues,
 } from '@/screens/account/loginForm';
+import { accountPageStyles } from '@/screens/account/accountPageStyles';
 import { signIn } from '@/screens/account/signIn';
 import { useDarkStatusBar } from '@/components/useDarkStatusBar';
-import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
+import { input } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
-import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
 
-const PAGE_COLOUR = lightTheme.bodyColor;
 
 /** Sign-in with phone and password; a signed-in session makes the app show its tab set. */
 export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'>) {
@@ -49,24 +48,14 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
   const togglePasswordVisibility = () => setPasswordShown((shown) => !shown);
   const handleLogin = (values: LoginValues) => signIn(values, () => navigate('Home'));
 
+  const { footerLink, ...shared } = accountPageStyles(theme);
   const styles = StyleSheet.create({
-    page: { flex: 1, backgroundColor: PAGE_COLOUR, paddingHorizontal: LAYOUT_HORIZONTAL_PADDING },
-    content: { paddingVertical: 24 },
-    heading: { fontSize: 24, fontWeight: '700', color: lightTheme.blackColor },
-    subheading: {
-      fontSize: 18,
-      fontWeight: '400',
-      color: colours.labelGrey,
-      marginTop: 6,
-      marginBottom: 30,
-    },
+    ...shared,
     error: { marginTop: -5, marginBottom: 10 },
     notice: { marginTop: -18, marginBottom: 24 },
     forgot: { alignSelf: 'flex-end', paddingVertical: 6, marginBottom: 20 },
     forgotText: { fontWeight: 'bold', color: lightTheme.blackColor, textTransform: 'uppercase' },
-    footer: { alignItems: 'center', paddingVertical: 20 },
-    footerText: { fontSize: 15, color: theme.text },
-    signup: { fontWeight: 'bold', color: lightTheme.blackColor },
+    signup: footerLink,
   });
 
   return (
