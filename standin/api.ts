@@ -7,7 +7,7 @@ import { siteOf } from './files';
 import type { Role } from './model/catalogue';
 import type { UserRecord } from './model/records';
 import type { Standin } from './standin';
-import { ApiFailure, readForm, type Form } from './wire';
+import { ApiFailure, readForm, refuseUnreadFiles, type Form } from './wire';
 
 /**
  * - "public": sign-in, sign-up, recovery; any Authorization header is ignored (the app sends
@@ -94,6 +94,7 @@ export function defineApi(app: FastifyInstance, standin: Standin): Api {
             throw new ApiFailure(403, OUT_OF_SCOPE);
           }
         }
+        refuseUnreadFiles(request, files);
         const call: Call = {
           standin,
           request,

@@ -242,6 +242,11 @@ describe('the test routes answer this machine’s pages only', () => {
       403,
     ],
     ['another origin without fetch marks', { origin: 'http://192.168.1.20:8080' }, 403],
+    [
+      'a page of another program on this machine',
+      { 'sec-fetch-site': 'same-site', origin: 'http://localhost:3000' },
+      403,
+    ],
     ['a cross-site navigation without origin', { 'sec-fetch-site': 'cross-site' }, 403],
   ])('%s', async (_case, headers, status) => {
     const response = await app.inject({ method: 'POST', url: '/standin/test/reset', headers });

@@ -35,6 +35,11 @@ export class RateWindow {
     return oldest === undefined ? 0 : oldest + this.windowMs - this.now();
   }
 
+  /** Drops the key's events, as if none had happened. */
+  forget(key: string): void {
+    this.times.delete(key);
+  }
+
   clear(): void {
     this.times.clear();
   }

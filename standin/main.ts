@@ -10,6 +10,8 @@
 //   STANDIN_FAULTS                 fault mode: "rate=0.2,seed=7[,kinds=delay+drop+error+garbage]"
 //   STANDIN_TOKEN_SECRET           the key that signs bearer tokens (default: one kept in
 //                                  STANDIN_TOKEN_SECRET_FILE, so tokens outlive a restart)
+//   WEB_PORT                       the port of the Expo web server `npm start` runs (8081):
+//                                  its page may call the API, as may pages the stand-in serves
 import { randomBytes } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,7 +19,7 @@ import { join } from 'node:path';
 
 import { parseFaults, type FaultSettings } from './faults';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
-import { buildServer, DEV_MAPS_KEY } from './server';
+import { appOrigins, buildServer, DEV_MAPS_KEY } from './server';
 
 /** How often bid windows and cancellations are brought up to the clock between requests. */
 const SETTLE_EVERY_MS = 5000;
@@ -62,9 +64,14 @@ function settings() {
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
     throw new Error(`STANDIN_PORT must be a port number, not ${process.env.STANDIN_PORT}`);
   }
+  const webPort = Number(process.env.WEB_PORT || 8081);
+  if (!Number.isInteger(webPort) || webPort < 1 || webPort > 65535) {
+    throw new Error(`WEB_PORT must be a port number, not ${process.env.WEB_PORT}`);
+  }
   return {
     host: host.replace(/^\[|\]$/g, ''),
     port,
+    origins: appOrigins(port, webPort),
     testMode: process.env.STANDIN_TEST_MODE === '1',
     mapsKey: process.env.STANDIN_MAPS_KEY || DEV_MAPS_KEY,
     webDir: process.env.STANDIN_WEB_DIR || undefined,
@@ -111,6 +118,7 @@ async function main(): Promise<void> {
     gatewaySecret: config.gatewaySecret,
     tokenSecret: config.tokenSecret,
     faults: config.faults,
+    origins: config.origins,
   });
   const url = await app.listen({ host: config.host, port: config.port });
   console.log(banner(url, config.testMode, config.webDir, config.faults));

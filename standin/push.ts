@@ -95,6 +95,9 @@ export function registerPushStream(app: FastifyInstance, hub: PushHub): void {
       'x-accel-buffering': 'no',
     });
     raw.write('retry: 3000\n: connected\n\n');
+    // The stream stays open for as long as the device listens; its keep-alives are its traffic,
+    // so the idle limit of ordinary connections does not apply to it.
+    request.raw.socket?.setTimeout?.(0);
     let open = true;
     const sink: PushSink = {
       write: (chunk) => {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { buildServer } from './server';
+import { appOrigins, buildServer } from './server';
 import { call, CUSTOMER, signIn, testServer } from './testSupport';
 
 /** Width, height and the RGBA of one pixel of a PNG written by the stand-in (filter 0 rows). */
@@ -35,7 +35,7 @@ describe('the server', () => {
   const { app } = testServer();
   afterAll(() => app.close());
 
-  test.each(['http://localhost:8081', 'http://127.0.0.1:19006'])(
+  test.each(['http://localhost:8081', 'http://localhost:8090', 'http://127.0.0.1:8090'])(
     'lets the web app at %s call with a token and a form',
     async (origin) => {
       const response = await app.inject({
@@ -56,13 +56,31 @@ describe('the server', () => {
     },
   );
 
-  test('does not open itself to other origins', async () => {
+  test.each([
+    'http://evil.example',
+    // Another program's page on this machine is no page of the app's either.
+    'http://localhost:3000',
+    'http://127.0.0.1:19006',
+    'http://localhost:8081.evil.example',
+  ])('does not open itself to %s', async (origin) => {
     const response = await app.inject({
       method: 'GET',
       url: '/api/roles',
-      headers: { origin: 'http://evil.example' },
+      headers: { origin },
     });
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test('opens itself to the origins it is given, and to no others', async () => {
+    const served = testServer({ origins: appOrigins(8400, 8401) });
+    const allowed = async (origin: string) =>
+      (await served.app.inject({ method: 'GET', url: '/api/roles', headers: { origin } })).headers[
+        'access-control-allow-origin'
+      ];
+    expect(await allowed('http://127.0.0.1:8400')).toBe('http://127.0.0.1:8400');
+    expect(await allowed('http://localhost:8401')).toBe('http://localhost:8401');
+    expect(await allowed('http://localhost:8081')).toBeUndefined();
+    await served.app.close();
   });
 
   test.each([

@@ -21,10 +21,41 @@ import { registerRideRoutes } from './routes/rides';
 import { registerTestRoutes } from './routes/testing';
 import { Standin } from './standin';
 import { registerWebBuild, type WebBuild } from './web';
-import { ApiFailure, isLocalOrigin, sendFailure, UPLOAD_LIMITS } from './wire';
+import { ApiFailure, sendFailure, UPLOAD_LIMITS } from './wire';
 
 /** The Maps key the development and test scripts configure; not a secret. */
 export const DEV_MAPS_KEY = 'standin-maps-key';
+
+/**
+ * The pages that may call the API from a browser: those the stand-in serves itself, under each
+ * name of this machine's loopback, and the Expo web server's.
+ */
+export function appOrigins(port: number, webPort: number): string[] {
+  const own = ['localhost', '127.0.0.1', '[::1]'].map((name) => `http://${name}:${port}`);
+  return [...own, `http://localhost:${webPort}`];
+}
+
+/**
+ * How long a connection may take over each step, so that idle or half-sent requests free
+ * their sockets instead of locking new clients out.
+ */
+export interface ConnectionLimits {
+  /** A socket with no traffic either way is closed after this long. */
+  idleMs: number;
+  /** The request line and headers must be in by then. */
+  headersMs: number;
+  /** The whole request, body included (a 10 MB upload from a phone), must be in by then. */
+  requestMs: number;
+  /** An idle kept-alive connection is closed after this long. */
+  keepAliveMs: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  idleMs: 20_000,
+  headersMs: 10_000,
+  requestMs: 60_000,
+  keepAliveMs: 5_000,
+};
 
 export interface ServerOptions {
   /** Registers the test-only routes under /standin/test/. */
@@ -49,12 +80,21 @@ export interface ServerOptions {
   tokenSecret?: string;
   /** Fault mode for the API (default: none). */
   faults?: FaultSettings;
+  /**
+   * The pages allowed to call the API from a browser and to reach the test routes: the
+   * stand-in's own address and the app's web server (default: those of `npm start`).
+   */
+  origins?: readonly string[];
+  /** Time limits of a connection (default CONNECTION_LIMITS). */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** The stand-in's state and services. */
     standin: Standin;
+    /** The origins of the pages that may call it from a browser. */
+    appOrigins: ReadonlySet<string>;
   }
 }
 
@@ -71,7 +111,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     tokenSecret: options.tokenSecret,
   });
 
+  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
+  const origins = new Set(options.origins ?? appOrigins(8090, 8081));
   const app = Fastify({
+    connectionTimeout: limits.idleMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    requestTimeout: limits.requestMs,
+    // Node checks the header and request limits on this beat (30 s by default).
+    http: {
+      headersTimeout: limits.headersMs,
+      connectionsCheckingInterval: Math.min(1000, limits.headersMs),
+    },
     // Routes that declare a schema (the test routes) take exactly what it says: no value is
     // turned into another type and no unknown field is dropped unseen.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
@@ -84,6 +134,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       : false,
   });
   app.decorate('standin', standin);
+  app.decorate('appOrigins', origins);
   standin.faults.configure(options.faults ?? NO_FAULTS);
   standin.configuredFaults = standin.faults.current;
   app.addHook('onRequest', (request, reply) => injectFault(standin.faults, request, reply));
@@ -91,7 +142,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addHook('onRequest', async () => standin.settle());
 
   app.register(fastifyCors, {
-    origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),
+    origin: (origin, callback) => callback(null, origin === undefined || origins.has(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,

@@ -7,13 +7,16 @@ import { OneTimeCodes, Passes } from './codes';
 import { settle } from './life';
 import type { NotificationRecord, UserRecord } from './model/records';
 import { Faults, NO_FAULTS, type FaultSettings } from './faults';
-import { HOUR_MS, RateWindow } from './limits';
+import { HOUR_MS, MINUTE_MS, RateWindow } from './limits';
 import { PushHub, type PushMessage } from './push';
 import { seedStore } from './seed';
 import { Store } from './store';
 
 /** How long a phone that passed the recovery code may set a new password with that code. */
 export const RECOVERY_WINDOW_MS = 5 * 60 * 1000;
+/** Wrong passwords for one phone within WRONG_PASSWORD_WINDOW_MS before sign-in is shut. */
+export const WRONG_PASSWORDS_ALLOWED = 10;
+export const WRONG_PASSWORD_WINDOW_MS = 15 * MINUTE_MS;
 
 export interface StandinConfig {
   readonly testMode: boolean;
@@ -52,6 +55,8 @@ export class Standin {
   readonly recoveredPhones: Passes;
   /** Ride codes renewed after used-up tries, by booking id. */
   readonly rideCodeRenewals: RateWindow;
+  /** Wrong passwords by the phone they were given for, known account or not. */
+  readonly wrongPasswords: RateWindow;
   readonly push = new PushHub();
   /** Fault mode; a reset brings back the faults the server was started with. */
   readonly faults = new Faults();
@@ -71,6 +76,7 @@ export class Standin {
     this.codes = new OneTimeCodes(config.now, config.print);
     this.recoveredPhones = new Passes(config.now, RECOVERY_WINDOW_MS);
     this.rideCodeRenewals = new RateWindow(config.now, HOUR_MS);
+    this.wrongPasswords = new RateWindow(config.now, WRONG_PASSWORD_WINDOW_MS);
     this.store = seedStore(config.now());
   }
 
@@ -85,6 +91,7 @@ export class Standin {
     this.codes.clear();
     this.recoveredPhones.clear();
     this.rideCodeRenewals.clear();
+    this.wrongPasswords.clear();
     this.faults.configure(this.configuredFaults);
     this.push.closeAll();
   }

@@ -98,6 +98,13 @@ export const UPLOAD_LIMITS = {
   parts: 250,
 } as const;
 
+/**
+ * The most a multipart body of text parts alone can weigh within UPLOAD_LIMITS, with room for
+ * each part's own headers; a larger one carries a file.
+ */
+export const MAX_TEXT_BODY_BYTES =
+  UPLOAD_LIMITS.fields * (UPLOAD_LIMITS.fieldSize + UPLOAD_LIMITS.fieldNameSize + 512);
+
 /** Characters of one text value (a JSON body's strings too). */
 export const MAX_TEXT_LENGTH = 10_000;
 /** Levels of nesting of a field name (`a[b][c]`) or of a JSON body. */
@@ -223,6 +230,21 @@ async function readMultipart(
   return new Form('multipart', fields, files);
 }
 
+/**
+ * A body declared larger than text alone can be, sent to an endpoint that reads no file, is
+ * refused from its headers, before a byte of it is read: the answer goes out at once and the
+ * server discards the rest as it comes, so the sender gets the 400 instead of a connection
+ * cut while it is still sending.
+ */
+export function refuseUnreadFiles(
+  request: FastifyRequest,
+  expectedFiles: ReadonlySet<string>,
+): void {
+  if (expectedFiles.size > 0) return;
+  const length = Number(request.headers['content-length'] ?? 0);
+  if (length > MAX_TEXT_BODY_BYTES) throw new ApiFailure(400, 'This request takes no file.');
+}
+
 /** Reads the body of an API request, whatever form the app sent it in. */
 export async function readForm(
   request: FastifyRequest,
@@ -295,11 +317,4 @@ export function parseFlag(text: string | undefined): boolean | undefined {
   if (text === 'true' || text === '1') return true;
   if (text === 'false' || text === '0') return false;
   return undefined;
-}
-
-/** Origins of the development web server and of a build served by the stand-in itself. */
-const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
-
-export function isLocalOrigin(origin: string): boolean {
-  return LOCAL_ORIGIN.test(origin);
 }

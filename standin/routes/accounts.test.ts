@@ -1,6 +1,6 @@
 import { CODE_LIFETIME_MS } from '../codes';
 import { DEMO_PASSWORD } from '../seed';
-import { RECOVERY_WINDOW_MS } from '../standin';
+import { RECOVERY_WINDOW_MS, WRONG_PASSWORD_WINDOW_MS, WRONG_PASSWORDS_ALLOWED } from '../standin';
 import {
   call,
   CUSTOMER,
@@ -44,6 +44,47 @@ describe('roles', () => {
       { id: 3, label: 'Driver' },
       { id: 4, label: 'Driver Rental' },
     ]);
+  });
+});
+
+describe('sign-in', () => {
+  const attempt = (password: string, phone = DRIVER) => post('login', { phone, password });
+  const wrongTimes = async (times: number, phone = DRIVER) => {
+    for (let i = 0; i < times; i += 1) await attempt('Wrong-0000', phone);
+  };
+
+  test('wrong passwords for one phone shut its sign-in, the right one included, for a while', async () => {
+    await wrongTimes(WRONG_PASSWORDS_ALLOWED - 1);
+    const last = await attempt('Wrong-0000');
+    expect(last.statusCode).toBe(429);
+    expect(last.json().message).toBe('Too many wrong passwords. Please try again in 15 minutes.');
+    expect((await attempt(DEMO_PASSWORD)).statusCode).toBe(429);
+    // Other phones sign in as before.
+    expect((await attempt(DEMO_PASSWORD, OWNER)).statusCode).toBe(200);
+
+    clock.advance(WRONG_PASSWORD_WINDOW_MS);
+    expect((await attempt(DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  test('a right password forgets the wrong ones before it', async () => {
+    await wrongTimes(WRONG_PASSWORDS_ALLOWED - 1);
+    expect((await attempt(DEMO_PASSWORD)).statusCode).toBe(200);
+    await wrongTimes(WRONG_PASSWORDS_ALLOWED - 1);
+    expect((await attempt(DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  test('guesses sent side by side add up as those sent one by one, for unknown phones too', async () => {
+    for (const phone of [DRIVER, '9876501234']) {
+      const answers = await Promise.all(
+        Array.from({ length: 3 * WRONG_PASSWORDS_ALLOWED }, () => attempt('Wrong-0000', phone)),
+      );
+      const statuses = answers.map((answer) => answer.statusCode);
+      expect(statuses.filter((status) => status !== 429 && status !== 401)).toEqual([]);
+      expect(statuses.filter((status) => status === 401).length).toBeLessThan(
+        WRONG_PASSWORDS_ALLOWED,
+      );
+      expect((await attempt(DEMO_PASSWORD, phone)).statusCode).toBe(429);
+    }
   });
 });
 

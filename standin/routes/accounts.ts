@@ -6,6 +6,8 @@ import { requireCode } from '../codes';
 import { absoluteUrl, PLACEHOLDER_PERSON, replaceUpload } from '../files';
 import { roleById, ROLES } from '../model/catalogue';
 import type { UserRecord } from '../model/records';
+import { waitText } from '../limits';
+import { WRONG_PASSWORDS_ALLOWED } from '../standin';
 import type { Store } from '../store';
 import { ApiFailure, parseFlag, parseId } from '../wire';
 
@@ -109,10 +111,25 @@ export function registerAccountRoutes(api: Api): void {
     const phone = (form.text('phone') ?? '').trim();
     const password = form.text('password') ?? '';
     if (phone === '' || password === '') invalid('Phone number and password are required.');
+    // Guessing is kept slow: past the allowed wrong passwords the phone's sign-in is shut,
+    // the right password included, until the oldest of them leaves the window. An attempt
+    // counts as wrong until its password proves right, so that guesses sent side by side add
+    // up as well as guesses sent one after another.
+    const attempts = standin.wrongPasswords;
+    const shut = () =>
+      new ApiFailure(
+        429,
+        `Too many wrong passwords. Please try again in ${waitText(attempts.msUntilFree(phone))}.`,
+      );
+    if (attempts.count(phone) >= WRONG_PASSWORDS_ALLOWED) throw shut();
+    attempts.record(phone);
     const user = standin.store.userByPhone(phone);
     const matches = await verifyPassword(password, user?.passwordHash ?? decoyHash());
-    if (user === undefined || !matches)
+    if (user === undefined || !matches) {
+      if (attempts.count(phone) >= WRONG_PASSWORDS_ALLOWED) throw shut();
       throw new ApiFailure(401, 'Invalid phone number or password.');
+    }
+    standin.wrongPasswords.forget(phone);
     return {
       success: true,
       message: 'Signed in successfully.',

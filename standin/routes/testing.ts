@@ -7,7 +7,7 @@ import { FAULT_KINDS, NO_FAULTS, type FaultSettings } from '../faults';
 import { bookingCode, confirmCancellation, outcomeOf } from '../life';
 import { pushData, type PushMessage } from '../push';
 import type { Standin } from '../standin';
-import { ApiFailure, isLocalOrigin, parseId } from '../wire';
+import { ApiFailure, parseId } from '../wire';
 
 interface PushRequest {
   userPhone?: string;
@@ -21,12 +21,12 @@ interface PushRequest {
 /**
  * The test routes act without a token, so a page of another site must not reach them from
  * the browser of whoever runs the stand-in: a request that a browser marks as cross-site, or
- * whose origin is not this machine's, is refused. The journeys' own calls carry neither.
+ * whose origin is not one of the app's own, is refused. The journeys' own calls carry neither.
  */
 function refuseCrossSite(request: FastifyRequest): void {
   const site = request.headers['sec-fetch-site'];
   const origin = request.headers.origin;
-  if (site === 'cross-site' || (origin !== undefined && !isLocalOrigin(origin)))
+  if (site === 'cross-site' || (origin !== undefined && !request.server.appOrigins.has(origin)))
     throw new ApiFailure(403, 'The test routes do not answer other sites.');
 }
 
