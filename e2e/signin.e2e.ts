@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../standin/seed';
+import { WRONG_PASSWORDS_ALLOWED } from '../standin/standin';
 import { openSignedIn, openWithStorage, resetBackend } from './support';
 
 // The tab labels each role's tab set shows.
@@ -97,6 +98,30 @@ test('a wrong password shows the stand-in’s message under "Error"', async ({ p
   await alert.getByTestId('native-alert-button-OK').click();
   await expect(alert).toHaveCount(0);
   await expect(page.getByTestId('login-phone')).toHaveValue(demoPhone('customer'));
+});
+
+test('past the wrong passwords one phone may try, the sign-in says how long to wait, even for the right one', async ({
+  page,
+}) => {
+  const phone = demoPhone('customer');
+  for (let i = 0; i < WRONG_PASSWORDS_ALLOWED - 1; i += 1) {
+    const refusal = await page.request.post('/api/login', {
+      multipart: { phone, password: 'not-the-password' },
+    });
+    expect(refusal.status()).toBe(401);
+  }
+  await openLogin(page);
+  const alert = page.getByTestId('native-alert');
+  for (const password of ['not-the-password', DEMO_PASSWORD]) {
+    await signInAs(page, phone, password);
+    await expect(alert.getByTestId('native-alert-title')).toHaveText('Error');
+    await expect(alert.getByTestId('native-alert-message')).toHaveText(
+      'Too many wrong passwords. Please try again in 15 minutes.',
+    );
+    await alert.getByTestId('native-alert-button-OK').click();
+    await expect(alert).toHaveCount(0);
+  }
+  await expect(page.getByTestId('login-phone')).toBeVisible();
 });
 
 test('a restart keeps the user signed in', async ({ page }) => {
