@@ -192,8 +192,11 @@ describe('the secrets a request carried never reach the log, wherever an answer 
     ride_otp: '7391',
     razorpay_signature: 'sig-9f8e7d6c',
   };
-  const ALL = [TOKEN, ...Object.values(SENT)];
-  const echo = `password = 'Passw0rd!' and otp = '482913', ride 7391, sig-9f8e7d6c, tok-live-5a4b`;
+  // Each secret as sent, and the forms an echo may give it in: URL-encoded as a form does it,
+  // its letters case-folded.
+  const ECHOED = ['Passw0rd%21', 'PASSW0RD!', 'passw0rd!', 'SIG-9F8E7D6C', 'TOK-LIVE-5A4B'];
+  const ALL = [TOKEN, ...Object.values(SENT), ...ECHOED];
+  const echo = `password = 'Passw0rd!' and otp = '482913', ride 7391, sig-9f8e7d6c, tok-live-5a4b; as p=Passw0rd%21 p2=PASSW0RD! P3 passw0rd! S SIG-9F8E7D6C T TOK-LIVE-5A4B`;
 
   const asForm = () => {
     const form = new FormData();
@@ -210,6 +213,7 @@ describe('the secrets a request carried never reach the log, wherever an answer 
       () =>
         answer(422, {
           input: { pass: 'Passw0rd!', one: '482913', ride: 7391, s: 'sig-9f8e7d6c' },
+          query: 'p=Passw0rd%21&q=PASSW0RD!',
           auth: `Token tok-live-5a4b`,
         }),
     ],

@@ -61,3 +61,33 @@ describe('redact', () => {
     });
   });
 });
+
+describe('the secrets a request carried', () => {
+  const SECRET = "Pa55 wörd!'&<x>";
+  test.each([
+    ['as sent', SECRET],
+    ['upper-cased', SECRET.toUpperCase()],
+    ['lower-cased', SECRET.toLowerCase()],
+    ['in mixed case', "pA55 WöRD!'&<X>"],
+    ['URL-encoded', encodeURIComponent(SECRET)],
+    ['URL-encoded in lower-case hex', encodeURIComponent(SECRET).toLowerCase()],
+    ['form-encoded', 'Pa55+w%C3%B6rd%21%27%26%3Cx%3E'],
+    ['form-encoded with %20', 'Pa55%20w%C3%B6rd%21%27%26%3Cx%3E'],
+    ['inside a JSON text', JSON.stringify({ p: SECRET }).slice(6, -2)],
+    ['HTML-escaped', 'Pa55 wörd!&#39;&amp;&lt;x&gt;'],
+  ])('are masked %s, in texts, keys and numbers alike', (_case, echoed) => {
+    expect(
+      redact({ message: `login ${echoed} refused`, [echoed]: 1, ride: 4829 }, [SECRET, '4829']),
+    ).toEqual({
+      message: `login ${REDACTED} refused`,
+      [REDACTED]: 1,
+      ride: REDACTED,
+    });
+    expect(textExcerpt(`<p>${echoed}</p>`, [SECRET])).toBe(`<p>${REDACTED}</p>`);
+  });
+
+  test('a secret that cannot be URL-encoded is still masked as sent', () => {
+    const lone = 'ab\uD800cd';
+    expect(redact(`x ${lone} y`, [lone])).toBe(`x ${REDACTED} y`);
+  });
+});

@@ -12,27 +12,72 @@ export function isSecretName(name: string): boolean {
 
 export const REDACTED = '[redacted]';
 
-/** Every occurrence of each secret in `text` masked, the longest secrets first. */
-function maskSecrets(text: string, secrets: readonly string[]): string {
-  let out = text;
-  for (const secret of secrets) out = out.split(secret).join(REDACTED);
-  return out;
+/** The secrets of one write: each as given, and a pattern for every form it may be echoed in. */
+interface Secrets {
+  values: readonly string[];
+  pattern: RegExp | undefined;
 }
 
-function usable(secrets: readonly string[]): string[] {
-  return [...new Set(secrets.filter((secret) => secret !== ''))].sort(
-    (a, b) => b.length - a.length,
-  );
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** `encodeURIComponent`, or nothing for text it cannot encode (a lone surrogate). */
+function urlEncoded(text: string): string | undefined {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The forms a secret takes where an answer echoes a request: as sent; URL-encoded, as a query
+ * or a form carries it (a blank as "%20" or "+", and "!'()*" escaped too, as many encoders do);
+ * inside a JSON text; HTML-escaped. The pattern matches each whatever its letter case.
+ */
+function echoedForms(secret: string): string[] {
+  const forms = [
+    secret,
+    secret.toUpperCase(),
+    secret.toLowerCase(),
+    JSON.stringify(secret).slice(1, -1),
+    secret
+      .replace(/&/g, '&amp;')
+      .replace(/</g, '&lt;')
+      .replace(/>/g, '&gt;')
+      .replace(/"/g, '&quot;')
+      .replace(/'/g, '&#39;'),
+  ];
+  const url = urlEncoded(secret);
+  if (url !== undefined) {
+    const strict = url.replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    forms.push(url, strict, url.replace(/%20/g, '+'), strict.replace(/%20/g, '+'));
+  }
+  return forms;
+}
+
+function usable(secrets: readonly string[]): Secrets {
+  const values = [...new Set(secrets.filter((secret) => secret !== ''))];
+  const forms = [...new Set(values.flatMap(echoedForms))].sort((a, b) => b.length - a.length);
+  return {
+    values,
+    pattern:
+      forms.length === 0 ? undefined : new RegExp(forms.map(escapeForPattern).join('|'), 'gi'),
+  };
+}
+
+/** Every occurrence of each secret in `text`, in any of its echoed forms, masked. */
+function maskSecrets(text: string, secrets: Secrets): string {
+  return secrets.pattern === undefined ? text : text.replace(secrets.pattern, REDACTED);
 }
 
 export function redact(value: unknown, secrets: readonly string[] = []): unknown {
   return redactAt(value, usable(secrets), 0);
 }
 
-function redactAt(value: unknown, secrets: readonly string[], depth: number): unknown {
+function redactAt(value: unknown, secrets: Secrets, depth: number): unknown {
   if (typeof value === 'string') return maskSecrets(value, secrets);
   // A code sent as text may come back as a number.
-  if (typeof value === 'number' && secrets.includes(String(value))) return REDACTED;
+  if (typeof value === 'number' && secrets.values.includes(String(value))) return REDACTED;
   if (value === null || typeof value !== 'object') return value;
   if (depth > 8) return '[…]';
   if (value instanceof Error) {

@@ -19,10 +19,11 @@ async function openPayment(page: Page, link?: string) {
 }
 
 /**
- * Counts the orders, checkouts and confirmations the page sends; the first confirmation never
- * reaches the backend, as on a connection that drops.
+ * Counts the orders, checkouts and confirmations the page sends. The first confirmation is
+ * lost on a connection that drops: before it reaches the backend, or, when it `lands`, after
+ * the backend has taken it, so that only its answer is lost.
  */
-async function loseFirstConfirmation(page: Page) {
+async function loseFirstConfirmation(page: Page, { lands = false } = {}) {
   const sent = { orders: 0, checkouts: 0, confirmations: [] as string[] };
   page.on('request', (request) => {
     const url = request.url();
@@ -31,10 +32,22 @@ async function loseFirstConfirmation(page: Page) {
   });
   await page.route('**/api/payment-confirmation', async (route) => {
     sent.confirmations.push(route.request().postData() ?? '');
-    if (sent.confirmations.length === 1) await route.abort('connectionfailed');
-    else await route.continue();
+    if (sent.confirmations.length > 1) await route.continue();
+    else {
+      if (lands) expect((await route.fetch()).status()).toBe(200);
+      await route.abort('connectionfailed');
+    }
   });
   return sent;
+}
+
+/** Pays through the checkout; the confirmation's answer does not come back. */
+async function payWithoutConfirmation(page: Page) {
+  await page.getByTestId('pay-bar').click();
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('result-dialog-body')).toHaveText(
+    'Your payment went through at the gateway but is not confirmed yet. Please try again.',
+  );
 }
 
 test('the customer pays BK0021 and sees the paid booking with its ride code', async ({ page }) => {
@@ -83,11 +96,7 @@ test('a lost confirmation is sent again: one order, one checkout, the booking pa
   const sent = await loseFirstConfirmation(page);
 
   await openPayment(page);
-  await page.getByTestId('pay-bar').click();
-  await page.getByTestId('checkout-pay').click();
-  await expect(page.getByTestId('result-dialog-body')).toHaveText(
-    'Your payment went through at the gateway but is not confirmed yet. Please try again.',
-  );
+  await payWithoutConfirmation(page);
   await page.getByTestId('result-dialog-button').click();
 
   await page.getByTestId('pay-bar').click();
@@ -98,6 +107,37 @@ test('a lost confirmation is sent again: one order, one checkout, the booking pa
   expect(sent.confirmations).toHaveLength(2);
   const [first, second] = sent.confirmations.map((body) => body.replace(/-{2,}\S+/g, ''));
   expect(second).toBe(first);
+});
+
+test('a confirmation that landed with its answer lost: the retry ends on the paid booking, charged once', async ({
+  page,
+}) => {
+  const sent = await loseFirstConfirmation(page, { lands: true });
+
+  await openPayment(page);
+  await payWithoutConfirmation(page);
+  await page.getByTestId('result-dialog-button').click();
+
+  await page.getByTestId('pay-bar').click();
+  await expect(page.getByTestId('result-dialog-success')).toBeVisible();
+  await expect(page.getByText('This payment order has already been paid.')).toBeVisible();
+  await expect(page.getByTestId('success-booking-id')).toHaveText('BK0021');
+  expect(sent.orders).toBe(1);
+  expect(sent.checkouts).toBe(1);
+  expect(sent.confirmations).toHaveLength(2);
+  expect(
+    await page.evaluate(() => window.localStorage.getItem('pending_payment_confirmations')),
+  ).toBeNull();
+
+  const token = await page.evaluate(() => window.localStorage.getItem('access_token'));
+  const answer = await page.request.get('/api/transactions', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(answer.ok()).toBeTruthy();
+  const transactions: { booking_id: string; status: string }[] = await answer.json();
+  // Charged once: beside the seed's failed attempt, one captured payment.
+  const captured = transactions.filter((t) => t.booking_id === 'BK0021' && t.status === 'Captured');
+  expect(captured).toHaveLength(1);
 });
 
 test('from the notification "Bids received" the bookings to pay open and the badge drops by one', async ({
@@ -126,11 +166,7 @@ test('a lost confirmation outlives a restart of the app: the same confirmation, 
     page.evaluate(() => window.localStorage.getItem('pending_payment_confirmations'));
 
   await openPayment(page);
-  await page.getByTestId('pay-bar').click();
-  await page.getByTestId('checkout-pay').click();
-  await expect(page.getByTestId('result-dialog-body')).toHaveText(
-    'Your payment went through at the gateway but is not confirmed yet. Please try again.',
-  );
+  await payWithoutConfirmation(page);
   expect(await stored()).toContain('"21"');
 
   // Closed and opened again: the page starts anew from what the device kept.

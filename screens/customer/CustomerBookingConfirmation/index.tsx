@@ -12,7 +12,7 @@ import { colours } from '@/theme/colours';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { lightTheme } from '@/theme/themePalettes';
 
-import { paymentInformationRefused, usePayment } from './usePayment';
+import { usePayment } from './usePayment';
 import { rupees } from '@/core/display';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBookingConfirmation'>;
@@ -29,14 +29,17 @@ export function CustomerBookingConfirmation({ route }: Props) {
   useTabBarWhileShown(true);
   const [info, setInfo] = useState<PaymentInformation | null>(null);
   const [tooltip, setTooltip] = useState(false);
-  const { pay, busy } = usePayment(bookingId, info);
+  const { pay, informationRefused, busy } = usePayment(bookingId, info);
 
   useEffect(() => {
     if (bookingId === undefined) return;
     fetchPaymentInformation(bookingId).then(setInfo, (error: unknown) => {
       debugLog.error('The payment information did not load', { error });
-      void paymentInformationRefused(bookingId, error);
+      // A booking already paid: a payment kept for it ends as confirmed.
+      void informationRefused(error);
     });
+    // Once per booking, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bookingId]);
 
   const disabled = busy || bookingId === undefined;

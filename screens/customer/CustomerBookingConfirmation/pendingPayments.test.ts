@@ -90,6 +90,43 @@ describe('the stored record read back', () => {
       'warn Some kept payment confirmations are malformed: ignored {"ignored":8}',
     ]);
   });
+
+  // Written by hand, as JSON.parse reads them: each name an own key of the stored text.
+  const entry = JSON.stringify(confirmation);
+  test.each<[string, string]>([
+    ['a user named __proto__', `{"__proto__": {"21": ${entry}}}`],
+    ['a user named constructor', `{"constructor": {"21": ${entry}}}`],
+    ['a user named prototype', `{"prototype": {"21": ${entry}}}`],
+    ['a booking named __proto__', `{"1": {"__proto__": ${entry}}}`],
+    ['a booking named constructor', `{"1": {"constructor": ${entry}}}`],
+    ['a booking named prototype', `{"1": {"prototype": ${entry}}}`],
+    ['a user that is no id', `{"1 OR 1": {"21": ${entry}}}`],
+    ['a booking that is no id', `{"1": {"21a": {"booking_id": "21a", ${entry.slice(1)}}}`],
+  ])('%s is left out, and no other object gains a member', (_case, text) => {
+    const record = parsePendingPayments(
+      `{"7": {"30": ${entry.replace('21', '30')}}, ${text.slice(1)}`,
+    );
+    expect(record).toEqual({ '7': { '30': { ...confirmation, booking_id: 30 } } });
+    expect(Object.keys(record)).toEqual(['7']);
+    expect(Object.keys(record['7']!)).toEqual(['30']);
+    // The record's own members only: nothing is inherited, nothing reached Object.prototype.
+    expect(record['1']).toBeUndefined();
+    expect(record['7']!['21']).toBeUndefined();
+    expect(({} as Record<string, unknown>)['21']).toBeUndefined();
+    expect(logged).toEqual([
+      'warn Some kept payment confirmations are malformed: ignored {"ignored":1}',
+    ]);
+  });
+
+  test('the keys the app writes under such names stay its own, and are not read back', async () => {
+    await keepPayment('__proto__', '21', confirmation);
+    expect(await pendingPayment('__proto__', '21')).toEqual(confirmation);
+    expect(await pendingPayment('1', '21')).toBeUndefined();
+    expect(({} as Record<string, unknown>)['21']).toBeUndefined();
+    unloadPendingPayments();
+    expect(await pendingPayment('__proto__', '21')).toBeUndefined();
+    expect(({} as Record<string, unknown>)['21']).toBeUndefined();
+  });
 });
 
 describe('kept in protected storage', () => {

@@ -13,8 +13,16 @@ import { PENDING_PAYMENTS_KEY } from '@/core/storageKeys';
 import { secureStorage } from '@/platform/secureStorage';
 import { createSerialQueue } from '@/platform/serialQueue';
 
-/** By user, then by booking (both keys as text). */
+/**
+ * By user, then by booking (both keys as text). Both levels are records without a prototype, so
+ * that no key, read from storage or written by the app, reaches another object's members.
+ */
 export type PendingPayments = Record<string, Record<string, PaymentConfirmation>>;
+
+const emptyRecord = <T>(): Record<string, T> => Object.create(null) as Record<string, T>;
+
+// The keys the app writes: a user's id and a booking's key, each a run of digits.
+const isKey = (key: string) => /^\d+$/.test(key);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -36,31 +44,33 @@ function isConfirmation(value: unknown, bookingKey: string): value is PaymentCon
 
 /**
  * The stored text as the record, keeping only well-formed confirmations. Anything else (text
- * that is not JSON, another shape, an entry for another booking than its key) is left out with
- * a warning that names no value: the entries carry the gateway's signatures.
+ * that is not JSON, another shape, a key that is no id, an entry for another booking than its
+ * key) is left out with a warning that names no value: the entries carry the gateway's
+ * signatures.
  */
 export function parsePendingPayments(text: string | null): PendingPayments {
-  if (text === null || text === '') return {};
+  if (text === null || text === '') return emptyRecord();
   let saved: unknown;
   try {
     saved = JSON.parse(text);
   } catch {
     debugLog.warn('The kept payment confirmations are not readable: ignored');
-    return {};
+    return emptyRecord();
   }
   if (!isRecord(saved)) {
     debugLog.warn('The kept payment confirmations are not a record: ignored');
-    return {};
+    return emptyRecord();
   }
-  const out: PendingPayments = {};
+  const out: PendingPayments = emptyRecord();
   let ignored = 0;
   for (const [user, bookings] of Object.entries(saved)) {
-    if (!isRecord(bookings)) {
+    if (!isKey(user) || !isRecord(bookings)) {
       ignored += 1;
       continue;
     }
     for (const [booking, confirmation] of Object.entries(bookings)) {
-      if (isConfirmation(confirmation, booking)) (out[user] ??= {})[booking] = confirmation;
+      if (isKey(booking) && isConfirmation(confirmation, booking))
+        (out[user] ??= emptyRecord())[booking] = confirmation;
       else ignored += 1;
     }
   }
@@ -77,7 +87,7 @@ const enqueue = createSerialQueue();
 function pending(): Promise<PendingPayments> {
   loaded ??= secureStorage.getItem(PENDING_PAYMENTS_KEY).then(parsePendingPayments, (error) => {
     debugLog.error('Could not read the kept payment confirmations', { error });
-    return {};
+    return emptyRecord<Record<string, PaymentConfirmation>>();
   });
   return loaded;
 }
@@ -109,7 +119,7 @@ export async function keepPayment(
   confirmation: PaymentConfirmation,
 ): Promise<void> {
   const record = await pending();
-  (record[user] ??= {})[booking] = confirmation;
+  (record[user] ??= emptyRecord())[booking] = confirmation;
   await save(record);
 }
 
