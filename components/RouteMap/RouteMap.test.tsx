@@ -143,11 +143,11 @@ describe('search mode', () => {
   // The native map takes each child at its index: the pickup drawn after the drop-off goes in
   // before it, and the line stays last.
   test.each([
-    ['the pickup', { pickupSet: true }],
-    ['the drop-off', { dropoffSet: true }],
+    ['the pickup', { pickupSet: true, dropoffSet: false }, 'route-map-pickup'],
+    ['the drop-off', { pickupSet: false, dropoffSet: true }, 'route-map-dropoff'],
   ])(
     '%s chosen first: the map holds pickup, drop-off and line in that order',
-    async (_first, step) => {
+    async (_first, step, shown) => {
       const children = () =>
         screen
           .getByTestId('route-map-view')
@@ -155,7 +155,7 @@ describe('search mode', () => {
       const view = await render(
         <Host mode="search" pickupCords={BHUBANESWAR} dropoffCords={PURI} {...step} />,
       );
-      expect(children()).toEqual([step.pickupSet ? 'route-map-pickup' : 'route-map-dropoff']);
+      expect(children()).toEqual([shown]);
 
       await view.rerender(
         <Host mode="search" pickupSet dropoffSet pickupCords={BHUBANESWAR} dropoffCords={PURI} />,
