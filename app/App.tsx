@@ -13,6 +13,7 @@ import { RoleTabs } from '@/app/screenBundles';
 import { screenFocused } from '@/components/feedback';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { AppWindow } from '@/components/screenEdges';
+import { applyStartupStatusBar } from '@/components/statusBar';
 import { linking, openLink } from '@/core/linking';
 import { runStartupSteps } from '@/core/startup';
 import { useUserStore } from '@/core/UserStore';
@@ -24,7 +25,7 @@ export default function App() {
   const userType = useUserStore((state) => state.userType);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
 
-  useEffect(() => runStartupSteps(), []);
+  useEffect(() => runStartupSteps(applyStartupStatusBar), []);
 
   useEffect(() => {
     // The browser's container follows only the page's address; links that reach the running

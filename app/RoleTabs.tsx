@@ -1,5 +1,7 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import {
@@ -10,7 +12,7 @@ import {
   type TabNavigationState,
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { HEADER_BACKGROUND } from '@/app/headers';
 import {
@@ -31,6 +33,7 @@ import {
 } from '@/app/stacks/driver';
 import { OwnerCarStack, OwnerHomeStack, OwnerMenuStack } from '@/app/stacks/owner';
 import { NotificationTabIcon, tabIcon, tabLabel, type Glyph } from '@/app/TabIcon';
+import { useBottomEdgeColour } from '@/components/screenEdges';
 import type { UserType } from '@/core/types';
 import { useUserStore } from '@/core/UserStore';
 import { InertView } from '@/platform/inertView';
@@ -230,6 +233,17 @@ const tabScreenLayout = ({ children }: { children: ReactNode }) => (
   <TabScreenLayout>{children}</TabScreenLayout>
 );
 
+/** The tab bar, which lies along the navigation bar while the screen in front shows it. */
+function TabBarOnEdge(props: BottomTabBarProps) {
+  const { state, descriptors } = props;
+  const { tabBarStyle } = descriptors[state.routes[state.index].key].options;
+  const hidden = (StyleSheet.flatten(tabBarStyle) as ViewStyle | undefined)?.display === 'none';
+  useBottomEdgeColour(hidden ? undefined : TAB_BAR_STYLE.backgroundColor);
+  return <BottomTabBar {...props} />;
+}
+
+const tabBarOnEdge = (props: BottomTabBarProps) => <TabBarOnEdge {...props} />;
+
 function TabSet({ rows }: { rows: TabRow[] }) {
   return (
     <Tab.Navigator
@@ -237,6 +251,7 @@ function TabSet({ rows }: { rows: TabRow[] }) {
       backBehavior="initialRoute"
       screenOptions={tabBarOptions}
       screenLayout={tabScreenLayout}
+      tabBar={tabBarOnEdge}
     >
       {rows.map((row) => (
         <Tab.Screen

@@ -5,10 +5,16 @@ import { lightTheme } from '@/theme/themePalettes';
 
 export const HEADER_BACKGROUND = lightTheme.bodyColor;
 
-/** Every navigator's header: the light grey bar without a shadow line. */
+/**
+ * Every navigator's header: the light grey bar without a shadow line. The app's window keeps
+ * every edge clear of the system bars and the display's cutout, so the native header is told
+ * to keep none clear again; left to itself it would pad its sides, on a wide screen or in
+ * landscape, by the side bars the window already keeps clear.
+ */
 export const baseStackOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: HEADER_BACKGROUND },
   headerShadowVisible: false,
+  unstable_headerInsets: { top: false, right: false, bottom: false, left: false },
 };
 
 export const greyPageOptions: NativeStackNavigationOptions = {

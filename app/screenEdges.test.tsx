@@ -32,11 +32,16 @@ function tabBar() {
   throw new Error('no tab bar');
 }
 
-/** What each native stack header is told about the status bar above it. */
+/** The edges each native stack header would keep clear of the system bars itself. */
 const nativeHeaderInsets = () =>
   screen.container
     .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')
-    .map((node) => node.props.topInsetEnabled);
+    .map(({ props }) => ({
+      top: props.consumeTopInset,
+      right: props.consumeRightInset,
+      bottom: props.consumeBottomInset,
+      left: props.consumeLeftInset,
+    }));
 
 /** The heights of the strips a tab header keeps free for the status bar above its title. */
 const tabHeaderStatusStrips = () =>
@@ -69,7 +74,8 @@ test.each([
     });
     const nativeHeaders = nativeHeaderInsets();
     expect(nativeHeaders.length).toBeGreaterThan(0);
-    expect(nativeHeaders.every((enabled) => enabled === false)).toBe(true);
+    const NONE = { top: false, right: false, bottom: false, left: false };
+    expect(nativeHeaders).toEqual(nativeHeaders.map(() => NONE));
 
     await fireEvent.press(screen.getByText(headerTab));
     const strips = await waitFor(() => {

@@ -1,5 +1,6 @@
 // Where the system bars and the keyboard land on a phone that draws edge to edge: the app's
-// window, the pages that cover the whole screen in a modal, and the cancellation sheet.
+// window and what it draws behind the bars, the pages that cover the whole screen in a modal,
+// and the cancellation sheet.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -8,6 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChangePasswordModal } from '@/components/account/ChangePasswordModal';
 import { BottomModal, SHEET_SLIDE_MS } from '@/components/cancellation/BottomModal';
+import { useBottomEdgeColour } from '@/components/screenEdges';
+import { setStatusBar } from '@/components/statusBar';
 import { hideKeyboard, onPhone, PHONE_INSETS, showKeyboard, styleOf } from '@/jest/screenEdges';
 import { SlideModal } from '@/screens/customer/CustomerHome/SlideModal';
 import { DriverDetailsModal } from '@/screens/owner/Drivers/DriverDetailsModal';
@@ -49,6 +52,55 @@ test('the window clears each bar once and tells what it holds that the edges are
     bottom: 0,
     left: 0,
   });
+});
+
+function EdgeColour({ colour }: { colour?: string }) {
+  useBottomEdgeColour(colour);
+  return null;
+}
+
+test("the window draws the status bar's colour and the bottom edge's behind the bars", async () => {
+  const strip = (id: string) => styleOf(screen.getByTestId(id));
+  const view = await render(onPhone(<EdgeColour />));
+  // Until something is set the window's own background shows behind both bars.
+  expect(strip('status-bar-strip')).toMatchObject({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: top,
+    backgroundColor: 'transparent',
+  });
+  expect(strip('navigation-bar-strip')).toMatchObject({
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: bottom,
+    backgroundColor: 'transparent',
+  });
+
+  await act(() => setStatusBar({ content: 'light-content', background: '#000000' }));
+  expect(strip('status-bar-strip').backgroundColor).toBe('#000000');
+  await act(() => setStatusBar({ background: '#ffffff' }));
+  expect(strip('status-bar-strip').backgroundColor).toBe('#ffffff');
+
+  // The latest colour given along the bottom edge wins; when it goes, the one before shows.
+  const edges = (first?: string, second?: string) =>
+    onPhone(
+      <>
+        <EdgeColour colour={first} />
+        <EdgeColour colour={second} />
+      </>,
+    );
+  await view.rerender(edges('#ffffff'));
+  expect(strip('navigation-bar-strip').backgroundColor).toBe('#ffffff');
+  await view.rerender(edges('#ffffff', '#3C8F7C'));
+  expect(strip('navigation-bar-strip').backgroundColor).toBe('#3C8F7C');
+  await view.rerender(edges('#ffffff'));
+  expect(strip('navigation-bar-strip').backgroundColor).toBe('#ffffff');
+  await view.rerender(edges());
+  expect(strip('navigation-bar-strip').backgroundColor).toBe('transparent');
 });
 
 test('the window ends at the keyboard while it shows, and at the navigation bar again after', async () => {

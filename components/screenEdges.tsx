@@ -5,12 +5,19 @@ import {
   useSafeAreaInsets,
   type EdgeInsets,
 } from 'react-native-safe-area-context';
+import { create } from 'zustand';
+
+import { useStatusBar } from '@/components/statusBar';
 
 // The app draws edge to edge: its window reaches under the status bar and the navigation bar,
 // and the keyboard slides over it without the window shrinking. Each edge is kept clear once:
 // the app's window pads all four, and everything drawn inside it (navigators, headers, the tab
 // bar) is told the edges are already clear. A modal is a window of its own over the whole
 // screen, so the pages and sheets drawn in one keep their edges clear themselves.
+//
+// The system paints nothing behind the bars either: the window draws the status bar's colour
+// in the strip under it, and the colour of what touches the navigation bar in the strip under
+// that. Where it draws none, the window's own background, the app's page colour, shows.
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -80,11 +87,42 @@ export function AppWindow({ children }: { children: ReactNode }) {
 
 function WindowFrame({ insets, children }: { insets: EdgeInsets; children: ReactNode }) {
   const keyboardReach = useKeyboardReach();
+  const statusBarColour = useStatusBar((look) => look.background);
+  const bottomEdgeColour = useBottomEdges((edges) => edges.colours.at(-1)?.colour);
   return (
     <View style={[styles.fill, clearOf(insets, keyboardReach)]} testID="app-window">
+      <View
+        style={[styles.statusStrip, { height: insets.top, backgroundColor: statusBarColour }]}
+        testID="status-bar-strip"
+      />
+      <View
+        style={[
+          styles.navigationStrip,
+          { height: insets.bottom, backgroundColor: bottomEdgeColour ?? 'transparent' },
+        ]}
+        testID="navigation-bar-strip"
+      />
       {children}
     </View>
   );
+}
+
+/** The colours of what lies along the navigation bar, the latest last. */
+const useBottomEdges = create<{ colours: { colour: string }[] }>(() => ({ colours: [] }));
+
+/**
+ * While `colour` is given, the strip behind the navigation bar is drawn in it: for what lies
+ * along the screen's bottom edge in another colour than the page's (the tab bar while it
+ * shows). The latest given wins.
+ */
+export function useBottomEdgeColour(colour: string | undefined): void {
+  useEffect(() => {
+    if (colour === undefined) return;
+    const entry = { colour };
+    useBottomEdges.setState(({ colours }) => ({ colours: [...colours, entry] }));
+    return () =>
+      useBottomEdges.setState(({ colours }) => ({ colours: colours.filter((e) => e !== entry) }));
+  }, [colour]);
 }
 
 export interface FullScreenPageProps {
@@ -109,4 +147,8 @@ export function FullScreenPage({ background, style, testID, children }: FullScre
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  statusStrip: { position: 'absolute', top: 0, left: 0, right: 0 },
+  navigationStrip: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+});

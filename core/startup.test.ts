@@ -1,5 +1,3 @@
-import { StatusBar } from 'react-native';
-
 import { apiClient } from '@/core/apiClient';
 import { resetStartupForTests, runStartupSteps } from '@/core/startup';
 import { useUserStore } from '@/core/UserStore';
@@ -16,21 +14,18 @@ beforeEach(() => {
 });
 
 describe('start-up steps', () => {
-  test('the unread count comes from "notifications-count", once per start', async () => {
-    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    const setBackgroundColor = jest.spyOn(StatusBar, 'setBackgroundColor');
+  test('the status bar first, then the unread count from "notifications-count", once per start', async () => {
+    const applyStatusBar = jest.fn(() => expect(get).not.toHaveBeenCalled());
     get.mockResolvedValue({ success: true, data: 5 });
 
-    runStartupSteps();
-    runStartupSteps();
+    runStartupSteps(applyStatusBar);
+    runStartupSteps(applyStatusBar);
     await flush();
 
+    expect(applyStatusBar).toHaveBeenCalledTimes(1);
     expect(get).toHaveBeenCalledTimes(1);
     expect(get).toHaveBeenCalledWith('notifications-count');
     expect(useUserStore.getState().unreadNotifications).toBe(5);
-    expect(setBarStyle).toHaveBeenCalledWith('dark-content');
-    // Drawn edge to edge, the bar takes no colour: the call would only warn.
-    expect(setBackgroundColor).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -40,7 +35,7 @@ describe('start-up steps', () => {
     ['a count sent as text', () => get.mockResolvedValue({ data: '3' }), 3],
   ])('%s: the count is then %s', async (_case, answer, after) => {
     answer();
-    runStartupSteps();
+    runStartupSteps(() => undefined);
     await flush();
     expect(useUserStore.getState().unreadNotifications).toBe(after);
   });

@@ -1,18 +1,7 @@
-import { Appearance, StatusBar } from 'react-native';
-
 import { fetchUnreadCount } from '@/core/api/notifications';
 import { debugLog } from '@/core/debugLog';
 import { startPush } from '@/core/push';
 import { useUserStore } from '@/core/UserStore';
-
-/**
- * The status bar's content as the app first sets it, from the system colour scheme at that
- * moment. The app is drawn edge to edge: the bar has no colour of its own to set.
- */
-export function applyStartupStatusBar(): void {
-  const dark = Appearance.getColorScheme() === 'dark';
-  StatusBar.setBarStyle(dark ? 'light-content' : 'dark-content');
-}
 
 export async function loadUnreadCount(): Promise<void> {
   try {
@@ -27,13 +16,14 @@ let started = false;
 
 /**
  * The steps that run once per start of the app, signed in or not, after `App` first shows:
- * the status bar, the unread count, then the push start-up. Signing in or out later repeats
- * none of them. Returns the end of the foreground push subscription, for when `App` goes.
+ * the status bar (set by the app, which draws it), the unread count, then the push start-up.
+ * Signing in or out later repeats none of them. Returns the end of the foreground push
+ * subscription, for when `App` goes.
  */
-export function runStartupSteps(): () => void {
+export function runStartupSteps(applyStatusBar: () => void): () => void {
   if (started) return () => undefined;
   started = true;
-  applyStartupStatusBar();
+  applyStatusBar();
   void loadUnreadCount();
   return startPush();
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { NOTIFICATION_CHANNEL } from '@/core/push';
+import { lightTheme } from '@/theme/themePalettes';
 
 import appJson from '../app.json';
 import {
@@ -37,10 +38,16 @@ const MANIFEST = `<manifest xmlns:tools="http://schemas.android.com/tools">
 </manifest>`;
 const APP_GRADLE = `android {\n  defaultConfig {\n    applicationId 'com.velotrazaze.app'\n  }\n}\napply plugin: 'com.google.gms.google-services'\n`;
 const ROOT_GRADLE = `buildscript { dependencies { classpath 'com.google.gms:google-services:4.4.4' } }\n`;
-const COLORS = '<resources><color name="splashscreen_background">#3c8f7c</color></resources>';
-const STYLES = `<resources><style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+const COLORS = `<resources><color name="splashscreen_background">#3c8f7c</color>
+  <color name="activityBackground">#F5F5F5</color></resources>`;
+const STYLES = `<resources><style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+  <item name="android:windowBackground">@color/activityBackground</item>
+</style><style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
   <item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>
 </style></resources>`;
+const STRINGS = `<resources>
+  <string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>
+</resources>`;
 const PUSH_CONFIG = '{"project_info":{"project_id":"not-real"}}';
 
 let root: string;
@@ -61,6 +68,7 @@ function writeProject() {
   put(res('raw', 'ping_velotr.wav'), 'RIFF');
   put(res('values', 'colors.xml'), COLORS);
   put(res('values', 'styles.xml'), STYLES);
+  put(res('values', 'strings.xml'), STRINGS);
   for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])
     for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'])
       put(res(`mipmap-${density}`, `${icon}.png`), PNG);
@@ -74,6 +82,7 @@ beforeEach(() => {
     scheme: 'myapp',
     notificationChannel: 'default',
     splashColour: '#3C8F7C',
+    windowColour: '#f5f5f5',
     mapsKey: 'maps-key',
     pushConfig: join(root, 'push.json'),
   };
@@ -143,8 +152,36 @@ test.each([
   ],
   [
     'a splash theme without its logo',
-    () => put(res('values', 'styles.xml'), STYLES.replace(/<item[^>]*>[^<]*<\/item>/, '')),
+    () =>
+      put(
+        res('values', 'styles.xml'),
+        STYLES.replace(/<item name="windowSplashScreenAnimatedIcon"[^<]*<\/item>/, ''),
+      ),
     "the splash screen's theme shows no logo",
+  ],
+  [
+    "the theme's own window background",
+    () =>
+      put(
+        res('values', 'styles.xml'),
+        STYLES.replace(/<item name="android:windowBackground.*\n/, ''),
+      ),
+    "the window's background is not #f5f5f5",
+  ],
+  [
+    'a window background of another colour',
+    () => put(res('values', 'colors.xml'), COLORS.replace('#F5F5F5', '#FFFFFF')),
+    "the window's background is not #f5f5f5",
+  ],
+  [
+    'a theme fixed to light',
+    () => put(res('values', 'strings.xml'), STRINGS.replace('automatic', 'light')),
+    "the theme does not follow the system's colour scheme",
+  ],
+  [
+    'no setting for the colour scheme (the library falls back to light)',
+    () => rmSync(res('values', 'strings.xml')),
+    "the theme does not follow the system's colour scheme",
   ],
   [
     'no sound',
@@ -194,6 +231,10 @@ test('without a push configuration given, the push resources are not asked for',
   put(at('app', 'build.gradle'), APP_GRADLE.replace(/apply plugin.*\n/, ''));
   expected = { ...expected, pushConfig: undefined };
   expect(check()).toEqual([]);
+});
+
+test("the window's background in the app's configuration is the app's page colour", () => {
+  expect(appJson.expo.backgroundColor).toBe(lightTheme.bodyColor);
 });
 
 test("the app's configuration names as the default the channel the app creates", () => {

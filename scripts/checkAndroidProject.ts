@@ -1,8 +1,10 @@
 /**
  * Reads the Android project that `npm run generate:android` generated and fails unless it
  * holds what the app needs on a device: its package, the "myapp" links, the notification and
- * location permissions, the notification sound and default channel, the splash screen's colour, launcher icons that are the images their names say, the Maps key the
- * native map reads, and the push service's resources.
+ * location permissions, the notification sound and default channel, the splash screen's colour,
+ * the window's background and a theme that follows the system's colour scheme, launcher icons
+ * that are the images their names say, the Maps key the native map reads, and the push
+ * service's resources.
  *
  *   npx tsx scripts/checkAndroidProject.ts [android-folder]
  *
@@ -20,6 +22,8 @@ export interface AndroidExpectations {
   scheme: string;
   /** The splash screen's background colour; its logo is the app's, not the template's grid. */
   splashColour: string;
+  /** The window's own background, which shows wherever the app draws nothing. */
+  windowColour: string;
   /** The notification channel the manifest must name as the default. */
   notificationChannel: string;
   /** The Maps key the manifest must carry. */
@@ -115,6 +119,23 @@ export function checkAndroidProject(dir: string, expected: AndroidExpectations):
   )
     failures.push("the splash screen's theme shows no logo");
 
+  // The window shows the app's page colour, not the DayNight theme's grey or white, and the
+  // theme keeps following the system's scheme, which the app reads at start-up.
+  const colors = read(join(res, 'values', 'colors.xml'));
+  const styles = read(join(res, 'values', 'styles.xml'));
+  const windowColour = /<color name="activityBackground">([^<]*)<\/color>/.exec(colors)?.[1];
+  if (
+    windowColour?.toLowerCase() !== expected.windowColour.toLowerCase() ||
+    !/name="android:windowBackground">@color\/activityBackground</.test(styles)
+  )
+    failures.push(`the window's background is not ${expected.windowColour}`);
+  if (
+    !/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(
+      read(join(res, 'values', 'strings.xml')),
+    )
+  )
+    failures.push("the theme does not follow the system's colour scheme");
+
   for (const density of DENSITIES) {
     const folder = join(res, `mipmap-${density}`);
     const files = existsSync(folder) ? readdirSync(folder) : [];
@@ -166,7 +187,12 @@ export function defaultNotificationChannel(expo: object): string {
 function main(): void {
   const dir = process.argv[2] ?? 'android';
   const appJson = JSON.parse(readFileSync('app.json', 'utf8')) as {
-    expo: { scheme: string; android: { package: string }; plugins: unknown[] };
+    expo: {
+      scheme: string;
+      backgroundColor: string;
+      android: { package: string };
+      plugins: unknown[];
+    };
   };
   const splash = appJson.expo.plugins.find(
     (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
@@ -176,6 +202,7 @@ function main(): void {
     scheme: appJson.expo.scheme,
     notificationChannel: defaultNotificationChannel(appJson.expo),
     splashColour: splash?.[1].backgroundColor ?? '',
+    windowColour: appJson.expo.backgroundColor,
     mapsKey: process.env.EXPO_PUBLIC_MAPS_KEY ?? '',
     pushConfig: process.env.GOOGLE_SERVICES_JSON || DEVELOPMENT_PUSH_CONFIG,
   });

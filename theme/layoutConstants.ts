@@ -30,7 +30,12 @@ export const TAB_LABEL_STYLE = { fontSize: 12, lineHeight: 16 };
 const TAB_BAR_HEIGHT = 1 + 4 + 5 + 28 + TAB_LABEL_STYLE.lineHeight + 5 + 6;
 
 /**
- * The tab bar: tall enough for the glyph over a whole label. The app's window already keeps it
- * above the system's navigation bar.
+ * The tab bar: tall enough for the glyph over a whole label, white. The app's window already
+ * keeps it above the system's navigation bar, and draws the strip under that in its colour.
  */
-export const TAB_BAR_STYLE = { height: TAB_BAR_HEIGHT, paddingTop: 4, paddingBottom: 6 };
+export const TAB_BAR_STYLE = {
+  height: TAB_BAR_HEIGHT,
+  paddingTop: 4,
+  paddingBottom: 6,
+  backgroundColor: '#ffffff',
+};

@@ -140,6 +140,30 @@ describe('search mode', () => {
     expectFittedTo(toCuttack, 2);
   });
 
+  // The native map takes each child at its index: the pickup drawn after the drop-off goes in
+  // before it, and the line stays last.
+  test.each([
+    ['the pickup', { pickupSet: true, dropoffSet: false }, 'route-map-pickup'],
+    ['the drop-off', { pickupSet: false, dropoffSet: true }, 'route-map-dropoff'],
+  ])(
+    '%s chosen first: the map holds pickup, drop-off and line in that order',
+    async (_first, step, shown) => {
+      const children = () =>
+        screen
+          .getByTestId('route-map-view')
+          .children.map((child) => (child as { props: { testID?: string } }).props.testID);
+      const view = await render(
+        <Host mode="search" pickupCords={BHUBANESWAR} dropoffCords={PURI} {...step} />,
+      );
+      expect(children()).toEqual([shown]);
+
+      await view.rerender(
+        <Host mode="search" pickupSet dropoffSet pickupCords={BHUBANESWAR} dropoffCords={PURI} />,
+      );
+      expect(children()).toEqual(['route-map-pickup', 'route-map-dropoff', 'route-line']);
+    },
+  );
+
   test('no route found: the markers stand, the view stays', async () => {
     await render(
       <Host mode="search" pickupSet dropoffSet pickupCords={BHUBANESWAR} dropoffCords={PURI} />,

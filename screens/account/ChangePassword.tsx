@@ -14,7 +14,7 @@ import {
   sendNewPassword,
   type NewPasswordValues,
 } from '@/screens/account/recoveryForms';
-import { useDarkStatusBar } from '@/components/useDarkStatusBar';
+import { STATUS_BAR_LOOKS, useStatusBarWhenShown } from '@/components/statusBar';
 
 const FIELDS: { key: keyof NewPasswordValues; label: string }[] = [
   { key: 'new_password', label: 'New Password' },
@@ -29,7 +29,7 @@ export function ChangePassword({
   route,
 }: NativeStackScreenProps<LoggedOutParamList, 'ChangePassword'>) {
   const { navigate } = useAppNavigation();
-  useDarkStatusBar();
+  useStatusBarWhenShown(STATUS_BAR_LOOKS.overGreyPage);
   const phoneNumber = route.params?.phoneNumber ?? '';
   const otp = route.params?.otp ?? '';
   const form = useSchemaForm<NewPasswordValues>({

@@ -14,7 +14,7 @@ import {
   sendRecoveryCode,
   type ForgotPasswordValues,
 } from '@/screens/account/recoveryForms';
-import { useDarkStatusBar } from '@/components/useDarkStatusBar';
+import { STATUS_BAR_LOOKS, useStatusBarWhenShown } from '@/components/statusBar';
 import { input } from '@/theme/layoutConstants';
 
 /** Route "ForgotPassword": the phone that the recovery code goes to. */
@@ -22,7 +22,7 @@ export function ForgotPassword(
   _props: NativeStackScreenProps<LoggedOutParamList, 'ForgotPassword'>,
 ) {
   const { navigate } = useAppNavigation();
-  useDarkStatusBar();
+  useStatusBarWhenShown(STATUS_BAR_LOOKS.overGreyPage);
   const { field, errorOf, submit } = useSchemaForm<ForgotPasswordValues>({
     schema: forgotPasswordSchema,
     defaultValues: { phone_number: '' },

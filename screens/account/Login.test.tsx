@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StatusBar } from 'react-native';
 
+import { useStatusBar } from '@/components/statusBar';
 import { login, type LoginAnswer } from '@/core/api/auth';
 import { apiClient, ApiError } from '@/core/apiClient';
 import { setLogSink } from '@/core/debugLog';
@@ -263,14 +264,18 @@ test('a session the backend refuses ends on the sign-in screen, which says so on
   expect(screen.queryByTestId('session-ended')).toBeNull();
 });
 
-test('the status bar: dark content, and no bar colour, which edge to edge has not', async () => {
+test('the status bar: dark content on "#F5F5F5", back to "#ffffff" when Login goes', async () => {
   const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+  // Edge to edge the system paints no bar colour: the app's window draws it.
   const background = jest
     .spyOn(StatusBar, 'setBackgroundColor')
     .mockImplementation(() => undefined);
   const view = await showLogin();
   expect(style).toHaveBeenLastCalledWith('dark-content');
+  expect(useStatusBar.getState()).toEqual({ content: 'dark-content', background: '#F5F5F5' });
 
   await view.unmount();
+  expect(useStatusBar.getState()).toEqual({ content: 'dark-content', background: '#ffffff' });
+  expect(style).toHaveBeenCalledTimes(1);
   expect(background).not.toHaveBeenCalled();
 });

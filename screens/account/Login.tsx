@@ -19,11 +19,11 @@ import {
 } from '@/screens/account/loginForm';
 import { accountPageStyles } from '@/screens/account/accountPageStyles';
 import { signIn } from '@/screens/account/signIn';
-import { useDarkStatusBar } from '@/components/useDarkStatusBar';
+import { STATUS_BAR_LOOKS, useStatusBarWhenShown } from '@/components/statusBar';
+import { colours } from '@/theme/colours';
 import { input } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { lightTheme } from '@/theme/themePalettes';
-
 
 /** Sign-in with phone and password; a signed-in session makes the app show its tab set. */
 export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'>) {
@@ -38,7 +38,7 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
     // Each press sends its own request, as the screen has no busy state.
     eachPressSubmits: true,
   });
-  useDarkStatusBar();
+  useStatusBarWhenShown(STATUS_BAR_LOOKS.overGreyPage, { background: colours.white });
 
   const phone = field('phone');
   const password = field('password');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StatusBar } from 'react-native';
 
+import { useStatusBar } from '@/components/statusBar';
 import { renderScreen } from '@/jest/renderScreen';
 import { SplashScreen } from '@/screens/account/SplashScreen';
 import { SLIDE_INTERVAL_MS } from '@/components/useSlideAutoplay';
@@ -66,13 +67,14 @@ test.each([1, 2, 3])('"GET STARTED" on slide %i opens Login', async (slide) => {
   expect(await screen.findByTestId('screen-Login')).toBeVisible();
 });
 
-test('sets dark status-bar content when shown, and no bar colour', async () => {
+test('sets dark status-bar content on "#ffffff" when shown, drawn by the app', async () => {
   const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
   const background = jest
     .spyOn(StatusBar, 'setBackgroundColor')
     .mockImplementation(() => undefined);
   await showSlides();
   expect(style).toHaveBeenLastCalledWith('dark-content');
+  expect(useStatusBar.getState()).toEqual({ content: 'dark-content', background: '#ffffff' });
   expect(background).not.toHaveBeenCalled();
   jest.restoreAllMocks();
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -7,8 +8,9 @@ import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { svgImages } from '@/assets/images/svgImages';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { SlidePager } from '@/components/PageSlider';
+import { useBottomEdgeColour } from '@/components/screenEdges';
 import { SvgImage } from '@/components/SvgImage';
-import { useDarkStatusBar } from '@/components/useDarkStatusBar';
+import { STATUS_BAR_LOOKS, useStatusBarWhenShown } from '@/components/statusBar';
 import { colours } from '@/theme/colours';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { lightTheme } from '@/theme/themePalettes';
@@ -41,7 +43,9 @@ export const SLIDES = [
 /** The onboarding slides of a first launch; each leads on to sign-in. */
 export function SplashScreen(_props: NativeStackScreenProps<LoggedOutParamList, 'SplashScreen'>) {
   const { navigate } = useAppNavigation();
-  useDarkStatusBar();
+  useStatusBarWhenShown(STATUS_BAR_LOOKS.overWhitePage);
+  // The white page reaches the navigation bar while the slides are in front.
+  useBottomEdgeColour(useIsFocused() ? PAGE_COLOUR : undefined);
   const [height, setHeight] = useState<number>();
   const measure = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 

@@ -6,7 +6,7 @@ import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { CodeView } from '@/screens/account/SignUp/CodeView';
 import { FormView } from '@/screens/account/SignUp/FormView';
 import { useSignUp } from '@/screens/account/SignUp/useSignUp';
-import { useDarkStatusBar } from '@/components/useDarkStatusBar';
+import { STATUS_BAR_LOOKS, useStatusBarWhenShown } from '@/components/statusBar';
 
 /**
  * Route "SignUp": the form, then the code sent to the phone. While the registration runs the
@@ -14,7 +14,7 @@ import { useDarkStatusBar } from '@/components/useDarkStatusBar';
  */
 export function SignUp(_props: NativeStackScreenProps<LoggedOutParamList, 'SignUp'>) {
   const { navigate } = useAppNavigation();
-  useDarkStatusBar();
+  useStatusBarWhenShown(STATUS_BAR_LOOKS.overGreyPage);
   const signUp = useSignUp(() => navigate('Login'));
 
   if (signUp.registering) return <LoaderAnimated />;

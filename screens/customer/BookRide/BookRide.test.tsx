@@ -4,6 +4,7 @@ import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
 import { getDistance } from '@/components/mapHelpers';
 import { ApiError, apiClient } from '@/core/apiClient';
 import { askDirections } from '@/core/directions';
+import { useStatusBar } from '@/components/statusBar';
 import { plainParts } from '@/core/plainBody';
 import { PLACES, pickPlace, placeFieldMounts, typePlace } from '@/jest/placeFields';
 import { renderScreen } from '@/jest/renderScreen';
@@ -102,6 +103,8 @@ async function fillForm() {
 describe('the form', () => {
   test('a fresh form sends nothing on the first press; the button then waits for every choice', async () => {
     await show();
+    // Over the map the status bar has dark content on no colour of its own.
+    expect(useStatusBar.getState()).toEqual({ content: 'dark-content', background: 'transparent' });
     expect(button()).toBeEnabled();
     await press('book-a-ride');
     expect(post).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import type { CustomerSearchStackParamList } from '@/components/navigation/route
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { RouteMap } from '@/components/RouteMap';
-import { useDarkStatusBar } from '@/components/useDarkStatusBar';
+import { STATUS_BAR_LOOKS, useStatusBarWhenShown } from '@/components/statusBar';
 import type { BookingTypeId } from '@/core/api/rides';
 import { debugLog } from '@/core/debugLog';
 import { dateTimePicker } from '@/platform/dateTimePicker';
@@ -43,7 +43,7 @@ export function BookRide(
 ) {
   const theme = useTheme();
   const navigation = useAppNavigation();
-  useDarkStatusBar();
+  useStatusBarWhenShown(STATUS_BAR_LOOKS.overMap);
 
   const { form, values, setValue, isValid, busy, submit } = useSchemaForm<RideSearchValues>({
     schema: rideSearchSchema,
