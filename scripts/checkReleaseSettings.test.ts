@@ -134,6 +134,7 @@ describe('the push configuration of a release', () => {
       () => join(dir, 'none.json'),
       'GOOGLE_SERVICES_JSON names no file: "DIR/none.json"',
     ],
+    ['a folder', () => dir, 'GOOGLE_SERVICES_JSON names no file: "DIR"'],
   ])('%s stops the build', (_case, file, fault) => {
     expect(pushConfigFaults(file(), root).map((line) => line.replace(dir, 'DIR'))).toEqual([fault]);
   });

@@ -12,7 +12,7 @@
  * key is a real one (not the stand-in's); `npm start`, the journeys and CI build with the
  * stand-in's key and pass.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { settings, STANDIN_MAPS_KEY, type Settings } from '../core/settings';
@@ -93,7 +93,8 @@ export function pushConfigFaults(file: string | undefined, root: string): string
       'GOOGLE_SERVICES_JSON is not set: the build would carry the development push configuration',
     ];
   const path = resolve(root, file);
-  if (!existsSync(path)) return [`GOOGLE_SERVICES_JSON names no file: "${file}"`];
+  if (!existsSync(path) || !statSync(path).isFile())
+    return [`GOOGLE_SERVICES_JSON names no file: "${file}"`];
   const development = readFileSync(resolve(root, DEVELOPMENT_PUSH_CONFIG), 'utf8');
   if (readFileSync(path, 'utf8') === development)
     return [`GOOGLE_SERVICES_JSON is the development push configuration ("${file}")`];
