@@ -1,8 +1,12 @@
 // The app's configuration: app.json, plus what the Android project needs from the build's
 // settings. Read by every Expo command; only prebuild uses the native parts.
 //
-// - The Maps key (EXPO_PUBLIC_MAPS_KEY, the same setting the app's code reads) goes into the
-//   manifest, where the native map view reads it; without it a native map fails when it draws.
+// - The Maps key (EXPO_PUBLIC_MAPS_KEY) goes into the manifest, where the native map view
+//   reads it; without it a native map fails when it draws. The app's code calls the web
+//   services with EXPO_PUBLIC_MAPS_WEB_SERVICES_KEY, by default the same key (core/settings.ts).
+// - A release build's JavaScript is bundled through the release check
+//   (plugins/withReleaseBundling.js) and signed with the upload key the build's environment
+//   names (plugins/withReleaseSigning.js).
 // - The push service's configuration file is the project's own secret: a real build names it
 //   in GOOGLE_SERVICES_JSON. Without it the clearly fake development file in config/ serves,
 //   so that every build has the push resources; its app can register for no messages.
@@ -29,6 +33,8 @@ module.exports = ({ config }) => {
       },
     ],
     './plugins/withLauncherIconNames',
+    './plugins/withReleaseBundling',
+    './plugins/withReleaseSigning',
     ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
     ['./plugins/withDefaultNotificationChannel', { channelId: NOTIFICATION_CHANNEL_ID }],
     '@react-native-firebase/app',

@@ -72,7 +72,7 @@ describe('getDistance', () => {
   beforeEach(() => {
     urls = [];
     logged = [];
-    jest.replaceProperty(settings, 'mapsKey', 'maps-key/1');
+    jest.replaceProperty(settings, 'mapsWebServicesKey', 'maps-key/1');
     setLogSink((_level, message, detail) => logged.push({ message, detail }));
   });
   afterAll(() => setLogSink(null));

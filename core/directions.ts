@@ -40,7 +40,7 @@ export async function askDirections(
   destination: PlacePoint,
   line?: { optimizeWaypoints: boolean },
 ): Promise<DirectionsAnswer> {
-  const key = `key=${encodeURIComponent(settings.mapsKey)}`;
+  const key = `key=${encodeURIComponent(settings.mapsWebServicesKey)}`;
   const query =
     line === undefined
       ? [`origin=${pointText(origin)}`, `destination=${pointText(destination)}`, key]

@@ -30,6 +30,11 @@ test.each([
     'http://127.0.0.1:8307',
   ],
   ['a real key', { EXPO_PUBLIC_MAPS_KEY: 'AIza-real' }, 'https://maps.googleapis.com'],
+  [
+    'a real web services key beside the stand-in map key',
+    { EXPO_PUBLIC_MAPS_KEY: 'standin-maps-key', EXPO_PUBLIC_MAPS_WEB_SERVICES_KEY: 'AIza-web' },
+    'https://maps.googleapis.com',
+  ],
   ['no key', {}, 'https://maps.googleapis.com'],
   [
     'an address given',
@@ -38,6 +43,24 @@ test.each([
   ],
 ])('the Maps services with %s: %s', (_case, env, mapsBaseUrl) => {
   expect(settingsWith(env).mapsBaseUrl).toBe(mapsBaseUrl);
+});
+
+// The map's key may be restricted to Android apps; the web services then need a key of their own.
+test.each([
+  ['only the Maps key', { EXPO_PUBLIC_MAPS_KEY: 'AIza-map' }, ['AIza-map', 'AIza-map']],
+  [
+    'both keys',
+    { EXPO_PUBLIC_MAPS_KEY: 'AIza-map', EXPO_PUBLIC_MAPS_WEB_SERVICES_KEY: 'AIza-web' },
+    ['AIza-map', 'AIza-web'],
+  ],
+  [
+    'an empty web services key',
+    { EXPO_PUBLIC_MAPS_KEY: 'AIza-map', EXPO_PUBLIC_MAPS_WEB_SERVICES_KEY: '' },
+    ['AIza-map', 'AIza-map'],
+  ],
+])('the map and the web services keys with %s', (_case, env, keys) => {
+  const { mapsKey, mapsWebServicesKey } = settingsWith(env);
+  expect([mapsKey, mapsWebServicesKey]).toEqual(keys);
 });
 
 test('the checkout logo and the placeholder photo are settings without a default address', () => {

@@ -26,19 +26,24 @@ function trimSlash(url: string): string {
 
 const apiBaseUrl = trimSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL, LOCAL_STANDIN));
 const mapsKey = text(process.env.EXPO_PUBLIC_MAPS_KEY, '');
+// A key restricted to Android apps serves the map but is refused by the web services, and a
+// key they accept should not ship in the manifest: a release gives each its own key.
+const mapsWebServicesKey = text(process.env.EXPO_PUBLIC_MAPS_WEB_SERVICES_KEY, mapsKey);
 
 export const settings = {
   /** Booking backend; requests go to `${apiBaseUrl}/api/${path}`. */
   apiBaseUrl,
   /** How long a request may take, answer body included, before it counts as unanswered. */
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
-  /** Google Maps Platform key for Places and Directions. */
+  /** Google Maps Platform key of the native map; the manifest carries it (app.config.js). */
   mapsKey,
+  /** Google Maps Platform key for the Places and Directions web services; by default `mapsKey`. */
+  mapsWebServicesKey,
   /** Where the Places and Directions web services are reached: the stand-in's with its key. */
   mapsBaseUrl: trimSlash(
     text(
       process.env.EXPO_PUBLIC_MAPS_BASE_URL,
-      mapsKey === STANDIN_MAPS_KEY ? apiBaseUrl : MAPS_WEB_SERVICES_URL,
+      mapsWebServicesKey === STANDIN_MAPS_KEY ? apiBaseUrl : MAPS_WEB_SERVICES_URL,
     ),
   ),
   /** Payment checkout key id. */

@@ -17,7 +17,7 @@ let answer: unknown;
 
 beforeEach(() => {
   urls = [];
-  jest.replaceProperty(settings, 'mapsKey', 'maps-key');
+  jest.replaceProperty(settings, 'mapsWebServicesKey', 'maps-key');
   global.fetch = jest.fn(async (url: string) => {
     urls.push(url);
     return { ok: true, status: 200, json: async () => answer } as Response;

@@ -32,7 +32,7 @@ function Field({
   return (
     <GooglePlacesAutocomplete
       placeholder={placeholder}
-      query={{ key: settings.mapsKey, language, components: `country:${country}` }}
+      query={{ key: settings.mapsWebServicesKey, language, components: `country:${country}` }}
       fetchDetails
       requestUrl={REQUEST_URL}
       timeout={settings.requestTimeoutMs}

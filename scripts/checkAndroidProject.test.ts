@@ -16,9 +16,14 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]);
 
 const MANIFEST = `<manifest xmlns:tools="http://schemas.android.com/tools">
-  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
-  <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>
   <uses-permission android:name="android.permission.ACCESS_COARSE_LOCATION"/>
+  <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="android.permission.VIBRATE"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>
   <application>
     <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="default" tools:replace="android:value"/>
     <meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key"/>
@@ -36,7 +41,48 @@ const MANIFEST = `<manifest xmlns:tools="http://schemas.android.com/tools">
     </activity>
   </application>
 </manifest>`;
-const APP_GRADLE = `android {\n  defaultConfig {\n    applicationId 'com.velotrazaze.app'\n  }\n}\napply plugin: 'com.google.gms.google-services'\n`;
+// The template's app/build.gradle, cut to the parts the check reads, as the app's plugins leave it.
+const APP_GRADLE = `def projectRoot = rootDir.getAbsoluteFile().getParentFile().getAbsolutePath()
+
+react {
+    cliFile = new File(projectRoot, "scripts/bundleRelease.js")
+    bundleCommand = "export:embed"
+    autolinkLibrariesWithApp()
+}
+
+android {
+    defaultConfig {
+        applicationId 'com.velotrazaze.app'
+    }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+        release {
+            def keystore = System.getenv('ANDROID_RELEASE_KEYSTORE')
+            if (keystore) {
+                storeFile file(keystore)
+                storePassword System.getenv('ANDROID_RELEASE_KEYSTORE_PASSWORD')
+                keyAlias System.getenv('ANDROID_RELEASE_KEY_ALIAS')
+                keyPassword System.getenv('ANDROID_RELEASE_KEY_PASSWORD')
+            }
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.release
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+apply plugin: 'com.google.gms.google-services'
+`;
 const ROOT_GRADLE = `buildscript { dependencies { classpath 'com.google.gms:google-services:4.4.4' } }\n`;
 const COLORS = `<resources><color name="splashscreen_background">#3c8f7c</color>
   <color name="activityBackground">#F5F5F5</color></resources>`;
@@ -93,6 +139,11 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 const check = () => checkAndroidProject(at(), expected);
 const editManifest = (from: string | RegExp, to: string) => () =>
   put(at('app', 'src', 'main', 'AndroidManifest.xml'), MANIFEST.replace(from, to));
+const editGradle = (from: string | RegExp, to: string) => () => {
+  if (typeof from === 'string' ? !APP_GRADLE.includes(from) : !from.test(APP_GRADLE))
+    throw new Error(`the fixture holds no ${from}`);
+  put(at('app', 'build.gradle'), APP_GRADLE.replace(from, to));
+};
 
 test('a project with every piece passes; a real WebP under a WebP name passes too', () => {
   expect(check()).toEqual([]);
@@ -128,7 +179,65 @@ test.each([
       'android.permission.ACCESS_FINE_LOCATION"',
       'android.permission.ACCESS_FINE_LOCATION_X"',
     ),
-    'the permission ACCESS_FINE_LOCATION is not asked for',
+    [
+      'the permission ACCESS_FINE_LOCATION is not asked for',
+      'the permission ACCESS_FINE_LOCATION_X is asked for, which the app does not use',
+    ],
+  ],
+  [
+    'a permission the app does not use',
+    editManifest(
+      '<uses-permission android:name="android.permission.VIBRATE"/>',
+      '<uses-permission android:name="android.permission.VIBRATE"/><uses-permission android:name="android.permission.CAMERA"/>',
+    ),
+    'the permission CAMERA is asked for, which the app does not use',
+  ],
+  [
+    "the template's overlay permission asked for, not blocked",
+    editManifest(
+      'android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"',
+      'android.permission.SYSTEM_ALERT_WINDOW"',
+    ),
+    'the permission SYSTEM_ALERT_WINDOW is asked for, which the app does not use',
+  ],
+  [
+    'a storage permission neither asked for nor blocked',
+    editManifest(/<uses-permission[^>]*WRITE_EXTERNAL_STORAGE[^>]*>/, ''),
+    'the permission WRITE_EXTERNAL_STORAGE is not blocked',
+  ],
+  [
+    "the template's bundler, which skips the release check",
+    editGradle(
+      'cliFile = new File(projectRoot, "scripts/bundleRelease.js")',
+      `cliFile = new File(["node", "--print", "require.resolve('@expo/cli')"].execute(null, rootDir).text.trim())`,
+    ),
+    'the release bundling does not run through scripts/bundleRelease.js',
+  ],
+  [
+    'another bundle command',
+    editGradle('bundleCommand = "export:embed"', 'bundleCommand = "bundle"'),
+    'the release bundling does not run through scripts/bundleRelease.js',
+  ],
+  [
+    "releases signed with the template's debug key",
+    editGradle(
+      'release {\n            signingConfig signingConfigs.release',
+      'release {\n            signingConfig signingConfigs.debug',
+    ),
+    'release builds are not signed with the upload key from the environment',
+  ],
+  [
+    'a password written into the project',
+    editGradle(
+      "storePassword System.getenv('ANDROID_RELEASE_KEYSTORE_PASSWORD')",
+      "storePassword 'secret'",
+    ),
+    'release builds are not signed with the upload key from the environment',
+  ],
+  [
+    'no release signing config',
+    editGradle(/ {8}release \{\n {12}def keystore[\s\S]*?\n {8}\}\n/, ''),
+    'release builds are not signed with the upload key from the environment',
   ],
   [
     'no default notification channel',
@@ -221,9 +330,9 @@ test.each([
     () => put(at('app', 'build.gradle'), APP_GRADLE.replace(/apply plugin.*\n/, '')),
     'the app does not apply the google-services plugin',
   ],
-])('%s fails the check', (_case, breakIt, failure) => {
+])('%s fails the check', (_case, breakIt, failures) => {
   breakIt();
-  expect(check().map((line) => line.replace(root, 'ROOT'))).toEqual([failure]);
+  expect(check().map((line) => line.replace(root, 'ROOT'))).toEqual([failures].flat());
 });
 
 test('without a push configuration given, the push resources are not asked for', () => {

@@ -1,10 +1,11 @@
 /**
  * Reads the Android project that `npm run generate:android` generated and fails unless it
- * holds what the app needs on a device: its package, the "myapp" links, the notification and
- * location permissions, the notification sound and default channel, the splash screen's colour,
- * the window's background and a theme that follows the system's colour scheme, launcher icons
- * that are the images their names say, the Maps key the native map reads, and the push
- * service's resources.
+ * holds what the app needs on a device: its package, the "myapp" links, the permissions the app
+ * uses and no other (the template's others blocked), the notification sound and default
+ * channel, the splash screen's colour, the window's background and a theme that follows the
+ * system's colour scheme, launcher icons that are the images their names say, the Maps key the
+ * native map reads, the push service's resources, and release builds that bundle through the
+ * release check and are signed with the upload key the environment names.
  *
  *   npx tsx scripts/checkAndroidProject.ts [android-folder]
  *
@@ -14,6 +15,8 @@
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
+
+import { gradleBundler } from './checkReleaseBundling';
 
 export const DEVELOPMENT_PUSH_CONFIG = 'config/google-services.development.json';
 
@@ -32,8 +35,25 @@ export interface AndroidExpectations {
   pushConfig?: string;
 }
 
-/** Notifications, and the location: Android 12 and later want the coarse one beside the fine. */
-const PERMISSIONS = ['POST_NOTIFICATIONS', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'];
+/**
+ * Every permission the app asks for: the network, notifications (with the channel's
+ * vibration), and the location, where Android 12 and later want the coarse one beside the fine.
+ */
+const PERMISSIONS = [
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_FINE_LOCATION',
+  'INTERNET',
+  'POST_NOTIFICATIONS',
+  'VIBRATE',
+];
+/** The template's permissions that the app does not use: removed, also from the libraries'. */
+const BLOCKED_PERMISSIONS = [
+  'READ_EXTERNAL_STORAGE',
+  'SYSTEM_ALERT_WINDOW',
+  'WRITE_EXTERNAL_STORAGE',
+];
+/** The bundler of the release builds (plugins/withReleaseBundling.js). */
+const RELEASE_CLI_FILE = 'scripts/bundleRelease.js';
 const DEFAULT_CHANNEL_ENTRY = 'com.google.firebase.messaging.default_notification_channel_id';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const LAUNCHER_ICONS = ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'];
@@ -77,6 +97,31 @@ export function checkAndroidProject(dir: string, expected: AndroidExpectations):
   )
     failures.push(`the application id is not ${expected.package}`);
 
+  const bundler = gradleBundler(appGradle);
+  if (bundler?.cliFile !== RELEASE_CLI_FILE || bundler.command !== 'export:embed')
+    failures.push(`the release bundling does not run through ${RELEASE_CLI_FILE}`);
+  const releaseBuildType = /buildTypes \{[\s\S]*?\brelease \{[^}]*?signingConfig (\S+)/.exec(
+    appGradle,
+  )?.[1];
+  const signingConfigs = appGradle.slice(
+    appGradle.indexOf('signingConfigs {'),
+    appGradle.indexOf('buildTypes {'),
+  );
+  const releaseAt = signingConfigs.indexOf('release {');
+  const releaseSigning = releaseAt < 0 ? '' : signingConfigs.slice(releaseAt);
+  const fromEnvironment = [
+    /storeFile file\(keystore\)/,
+    /def keystore = System\.getenv\('ANDROID_RELEASE_KEYSTORE'\)/,
+    /storePassword System\.getenv\(/,
+    /keyAlias System\.getenv\(/,
+    /keyPassword System\.getenv\(/,
+  ];
+  if (
+    releaseBuildType !== 'signingConfigs.release' ||
+    !fromEnvironment.every((line) => line.test(releaseSigning))
+  )
+    failures.push('release builds are not signed with the upload key from the environment');
+
   const linkFilter = intentFilters(manifest).some(
     (filter) =>
       filter.includes('android.intent.action.VIEW') &&
@@ -86,10 +131,20 @@ export function checkAndroidProject(dir: string, expected: AndroidExpectations):
   if (!linkFilter)
     failures.push(`no VIEW/BROWSABLE intent filter for the scheme "${expected.scheme}"`);
 
-  const permissions = elements(manifest, 'uses-permission');
+  const permissions = elements(manifest, 'uses-permission').map((e) => ({
+    name: /android:name="(?:android\.permission\.)?([^"]*)"/.exec(e)?.[1] ?? e,
+    removed: e.includes('tools:node="remove"'),
+  }));
+  const asked = permissions.filter((p) => !p.removed).map((p) => p.name);
   for (const permission of PERMISSIONS)
-    if (!permissions.some((e) => e.includes(`android:name="android.permission.${permission}"`)))
-      failures.push(`the permission ${permission} is not asked for`);
+    if (!asked.includes(permission)) failures.push(`the permission ${permission} is not asked for`);
+  for (const permission of asked)
+    if (!PERMISSIONS.includes(permission))
+      failures.push(`the permission ${permission} is asked for, which the app does not use`);
+  // Blocked, a permission stays out of the libraries' manifests merged into the app's too.
+  for (const permission of BLOCKED_PERMISSIONS)
+    if (!asked.includes(permission) && !permissions.some((p) => p.removed && p.name === permission))
+      failures.push(`the permission ${permission} is not blocked`);
 
   // The system shows a message that arrives in the background on this channel, with its
   // sound; the push library's own manifest names an empty one, which this entry replaces.

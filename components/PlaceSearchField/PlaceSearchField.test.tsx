@@ -13,7 +13,7 @@ const lastProps = () => library.mock.calls.at(-1)![0];
 
 beforeEach(() => {
   library.mockClear();
-  jest.replaceProperty(settings, 'mapsKey', 'maps-key');
+  jest.replaceProperty(settings, 'mapsWebServicesKey', 'maps-key');
 });
 
 test('asks for places in India, in English, with details, under the Maps base URL', async () => {
