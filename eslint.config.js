@@ -68,6 +68,7 @@ module.exports = defineConfig([
       'scripts/**',
       'plugins/**',
       '*.config.js',
+      'metro/**',
       '.dependency-cruiser.cjs',
       'standin/**',
       'bench/**',
