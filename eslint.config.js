@@ -63,6 +63,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser's cut fonts are assets too (metro.config.js).
+    files: ['theme/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Build-time scripts and config plugins run in Node.
     files: [
       'scripts/**',
