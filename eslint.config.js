@@ -63,11 +63,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser's cut fonts are assets too (metro.config.js).
+    files: ['theme/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Build-time scripts and config plugins run in Node.
     files: [
       'scripts/**',
       'plugins/**',
       '*.config.js',
+      'metro/**',
       '.dependency-cruiser.cjs',
       'standin/**',
       'bench/**',

@@ -1,5 +1,6 @@
 // Two projects: the app (React Native on the Android preset, native modules mocked in
-// jest/setup.ts) and the plain Node code: the stand-in backend and the builds' Metro setup.
+// jest/setup.ts) and the plain Node code: the stand-in backend, the builds' Metro setup and the
+// browser's cut fonts.
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|@notifee/.*|@react-native-firebase/.*|zustand))',
 ];
@@ -18,11 +19,16 @@ module.exports = {
       preset: 'jest-expo/android',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: transformIgnore,
+      // The browser's cut fonts are assets as the preset's own kinds are (metro.config.js).
+      transform: {
+        '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       testPathIgnorePatterns: [
         '/node_modules/',
         '<rootDir>/standin/',
         '<rootDir>/metro/',
+        '<rootDir>/scripts/fonts/',
         '<rootDir>/e2e/',
       ],
       // The generated Android project, the native bundle and the builds' cache hold nothing
@@ -37,7 +43,7 @@ module.exports = {
       displayName: 'standin',
       testEnvironment: 'node',
       rootDir: '.',
-      roots: ['<rootDir>/standin', '<rootDir>/metro'],
+      roots: ['<rootDir>/standin', '<rootDir>/metro', '<rootDir>/scripts/fonts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // Two of Fastify's dependencies ship as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],

@@ -1,22 +1,19 @@
-// Metro as Expo sets it up, with two changes. The transform cache lives inside the project,
-// one folder per set of EXPO_PUBLIC_* values (metro/buildCache.js). And
-// react-native-element-dropdown imports `{ debounce } from 'lodash'`, which would bundle all of
-// lodash for one function: inside that package, "lodash" resolves to a module that gives
-// `debounce` alone; its other imports already name single methods ("lodash/get"…).
-const path = require('node:path');
+// Metro as Expo sets it up, with three changes. The transform cache lives inside the project,
+// one folder per set of EXPO_PUBLIC_* values (metro/buildCache.js). A few module requests
+// resolve to the one file the app uses of a package (metro/moduleRules.js). And WOFF2 files are
+// assets: the browser's cut fonts (theme/fontFiles.web.ts).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { keepCacheInProject } = require('./metro/buildCache');
+const { resolveWithRules } = require('./metro/moduleRules');
 
 const config = keepCacheInProject(getDefaultConfig(__dirname), __dirname);
-const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
-const DEBOUNCE_ONLY = path.join(__dirname, 'metro', 'lodashDebounce.js');
+
+config.resolver.assetExts.push('woff2');
 
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN))
-    return { type: 'sourceFile', filePath: DEBOUNCE_ONLY };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+config.resolver.resolveRequest = resolveWithRules((context, moduleName, platform) =>
+  (resolveRequest ?? context.resolveRequest)(context, moduleName, platform),
+);
 
 module.exports = config;

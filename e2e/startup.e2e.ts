@@ -53,3 +53,26 @@ test('a user type without a tab set gets an empty page', async ({ page }) => {
   await expect(page.getByText('Home')).toHaveCount(0);
   await expect(page.getByTestId('sign-in')).toHaveCount(0);
 });
+
+test('a screen that draws with a type family loads its cut WOFF2, for the ranges’ characters alone', async ({
+  page,
+}) => {
+  const families: string[] = [];
+  page.on('request', (request) => {
+    if (/Montserrat/.test(request.url())) families.push(new URL(request.url()).pathname);
+  });
+  await openWithStorage(page, { isFirstLaunch: 'false', userStore: savedSession('customer') });
+  await expect(page.getByTestId('customer-home')).toBeVisible();
+  // The ride search draws its place fields in the regular family.
+  await page.getByRole('tablist').getByText('Search', { exact: true }).click();
+  await expect(page.getByTestId('pickup-place')).toBeVisible();
+  const loaded = await page.waitForFunction(() => {
+    const faces = [...(document.fonts as unknown as Set<FontFace>)];
+    const face = faces.find((each) => each.family.replace(/"/g, '') === 'Montserrat');
+    return face?.status === 'loaded' && face.unicodeRange;
+  });
+  // The browser's own reading of the face's unicode-range: Latin-1, punctuation and the rupee.
+  expect(await loaded.jsonValue()).toBe('U+20-7E, U+A0-FF, U+2000-206F, U+20B9');
+  expect(families.length).toBeGreaterThan(0);
+  for (const file of families) expect(file).toMatch(/\.woff2$/);
+});

@@ -1,4 +1,4 @@
-import type { FontKey } from '@/theme/fonts';
+import type { FontKey } from '@/theme/themePalettes';
 
 jest.mock('expo-font', () => ({
   FontDisplay: { SWAP: 'swap' },

@@ -1,21 +1,8 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { lightTheme, type ThemePalette } from '@/theme/themePalettes';
+import { FONT_FILES, loadFontFile } from '@/theme/fontFiles';
+import { lightTheme, type FontKey, type ThemePalette } from '@/theme/themePalettes';
 import { useTheme } from '@/theme/ThemeStore';
-
-/** The palette's font keys. */
-export type FontKey = 'regularFont' | 'mediumFont' | 'boldFont';
-
-/** Each family the palette names, bound to its own font file. */
-export const FONT_FILES: Record<FontKey, { family: string; file: number }> = {
-  regularFont: { family: lightTheme.regularFont!, file: Montserrat_400Regular },
-  mediumFont: { family: lightTheme.mediumFont!, file: Montserrat_500Medium },
-  boldFont: { family: lightTheme.boldFont!, file: Montserrat_700Bold },
-};
 
 const started = new Set<FontKey>();
 const ready = new Set<FontKey>();
@@ -28,13 +15,8 @@ const listeners = new Set<() => void>();
 export function loadFont(key: FontKey): void {
   if (started.has(key)) return;
   started.add(key);
-  const { family, file } = FONT_FILES[key];
-  if (isLoaded(family)) {
-    ready.add(key);
-    return;
-  }
   // In a browser the text shows in the system type until the file is there, never blank.
-  loadAsync({ [family]: { uri: file, display: FontDisplay.SWAP } }).then(
+  loadFontFile(lightTheme[key]!, FONT_FILES[key]).then(
     () => {
       ready.add(key);
       listeners.forEach((listener) => listener());

@@ -1,3 +1,6 @@
+/** The palette's font keys. */
+export type FontKey = 'regularFont' | 'mediumFont' | 'boldFont';
+
 /**
  * The colour, font and title-size palettes that every screen styles itself from.
  * `lightTheme` is the one in force for the whole run; `darkTheme` exists for `toggleTheme`.

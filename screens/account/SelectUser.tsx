@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { EntryView } from '@/components/EntryView';
 import { useAppNavigation } from '@/components/navigation';
 import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { FullWidthButton } from '@/components/FullWidthButton';
@@ -60,7 +60,7 @@ export function SelectUser(_props: NativeStackScreenProps<LoggedOutParamList, 'S
   return (
     <View style={styles.page}>
       <ScrollView>
-        <Animatable.View animation="zoomIn" duration={ENTRY_MS} style={styles.grid}>
+        <EntryView entry="zoomIn" durationMs={ENTRY_MS} style={styles.grid}>
           {USER_TILES.map((tile) => {
             const selected = tile.value === highlighted;
             return (
@@ -77,11 +77,11 @@ export function SelectUser(_props: NativeStackScreenProps<LoggedOutParamList, 'S
               </Pressable>
             );
           })}
-        </Animatable.View>
+        </EntryView>
       </ScrollView>
-      <Animatable.View animation="fadeInUp" duration={ENTRY_MS} style={styles.footer}>
+      <EntryView entry="fadeInUp" durationMs={ENTRY_MS} style={styles.footer}>
         <FullWidthButton title="CONTINUE" onPress={() => navigate('Login')} testID="continue" />
-      </Animatable.View>
+      </EntryView>
     </View>
   );
 }

@@ -5,3 +5,11 @@ declare module 'subset-font' {
     options?: { targetFormat?: 'truetype' | 'woff' | 'woff2' | 'sfnt' },
   ): Promise<Buffer>;
 }
+
+declare module 'fontverter' {
+  export function convert(
+    font: Buffer,
+    toFormat: 'truetype' | 'woff' | 'woff2' | 'sfnt',
+    fromFormat?: string,
+  ): Promise<Buffer>;
+}
