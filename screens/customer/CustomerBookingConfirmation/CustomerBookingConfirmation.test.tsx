@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
+import { useFeedbackStore } from '@/components/feedback';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import { confirmPayment, fetchPaymentInformation, generateOrder } from '@/core/api/payments';
 import { ApiError } from '@/core/apiClient';
 import { settings } from '@/core/settings';

@@ -2,14 +2,9 @@ import { useRef, useState } from 'react';
 
 import { checkoutLogoUrl } from '@/components/bundledPictures';
 import { useAppNavigation } from '@/components/navigation';
-import {
-  failureText,
-  showErrorDialog,
-  showFailureDialog,
-  showResultDialog,
-} from '@/components/feedback';
+import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';
-import { sendAndReport } from '@/components/sendOutcome';
+import { backendMessage, sendAndReport, showFailureDialog } from '@/components/sendOutcome';
 import { ApiError } from '@/core/api/errors';
 import {
   confirmPayment,
@@ -152,7 +147,7 @@ export function usePayment(
           debugLog.error('The payment was not confirmed', { error });
           if (isVerdict(error)) await forgetPayment(user, key);
         },
-        failureText: (error) => (isVerdict(error) ? failureText(error) : NOT_CONFIRMED_TEXT),
+        failureText: (error) => (isVerdict(error) ? backendMessage(error) : NOT_CONFIRMED_TEXT),
         done: (answer) => {
           paid = true;
           showResultDialog({ type: 'success', title: 'Success', body: answer?.message });
