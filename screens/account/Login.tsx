@@ -24,14 +24,13 @@ import { input } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { lightTheme } from '@/theme/themePalettes';
 
-
 /** Sign-in with phone and password; a signed-in session makes the app show its tab set. */
 export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'>) {
   const theme = useTheme();
   const { navigate } = useAppNavigation();
   const [passwordShown, setPasswordShown] = useState(false);
-  // Said once, on the sign-in screen that a refused session led to.
-  const sessionEnded = useSessionEndedNotice();
+  // Said once, on the sign-in screen that a refused session led to, until the user signs in.
+  const [sessionEnded, dismissSessionEnded] = useSessionEndedNotice();
   const { field, errorOf, isValid, submit } = useSchemaForm<LoginValues>({
     schema: loginSchema,
     defaultValues: emptyLogin,
@@ -46,7 +45,10 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
   const phoneError = errorOf('phone', { evenUntouched: true });
   const passwordError = errorOf('password');
   const togglePasswordVisibility = () => setPasswordShown((shown) => !shown);
-  const handleLogin = (values: LoginValues) => signIn(values, () => navigate('Home'));
+  const handleLogin = (values: LoginValues) => {
+    dismissSessionEnded();
+    return signIn(values, () => navigate('Home'));
+  };
 
   const { footerLink, ...shared } = accountPageStyles(theme);
   const styles = StyleSheet.create({
