@@ -12,7 +12,7 @@ import { ApiError } from '@/core/api/errors';
 const refused = new ApiError('Request failed', 422, { message: 'Wrong OTP', error: 'otp' });
 const unanswered = new ApiError('Network request failed');
 
-const withoutText = new ApiError('Request failed', 500, { message: '', error: 7 });
+const withoutText = new ApiError('Request failed', 500, { message: '', error: '' });
 
 type Answer = { success?: unknown; message?: unknown };
 

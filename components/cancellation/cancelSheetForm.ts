@@ -34,7 +34,7 @@ export function releaseOutcome(dy: number): 'close' | 'snapBack' {
 
 /**
  * Runs a cancellation request and reports its outcome as a toast: "Success" with the answer's
- * `message`, or "Error" with the failure's `backendMessage`. An answer whose
+ * `message`, or "Error" with the failure's text (`backendMessage`). An answer whose
  * `success` is false did nothing, so it is reported as an error too. Never rejects; resolves
  * whether the backend did what was asked.
  */
