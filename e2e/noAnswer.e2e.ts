@@ -109,6 +109,13 @@ async function rideSearch(page: Page) {
   await expect(page.getByTestId('fare-banner')).toContainText(/Your total fare is ₹ \d+/);
 }
 
+async function bidWait(page: Page) {
+  await page.clock.install();
+  await rideSearch(page);
+  await page.getByTestId('book-a-ride').click();
+  await expect(page.getByText('Searching....')).toBeVisible();
+}
+
 async function payment(page: Page) {
   await openSignedIn(page, DEMO.customer);
   await page.getByTestId('tile-ConfirmedBooking').click();
@@ -200,6 +207,8 @@ const SENDS: Send[] = [
   },
   { path: 'customer-feedback', reach: feedbackForm, press: click('feedback-submit') },
   { path: 'book-a-ride', reach: rideSearch, press: click('book-a-ride') },
+  // The bid check goes out when the request's wait is over.
+  { path: 'book-a-ride-status', reach: bidWait, press: (page) => page.clock.fastForward('01:00') },
   { path: 'generate-order', reach: payment, press: click('pay-bar') },
   { path: 'update-profile', reach: profileForm, press: click('profile-save') },
   { path: 'driver-document-upload', reach: documents, press: click('documents-update') },
