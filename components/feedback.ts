@@ -4,11 +4,6 @@
 // component mounts once (`FeedbackHost`).
 import { create } from 'zustand';
 
-import { apiErrorText } from '@/core/api/errors';
-
-/** The app's own text for a failure that brought no text of the backend's. */
-export const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred. Please try again.';
-
 export type ResultDialogType = 'success' | 'danger';
 
 export interface ResultDialogContent {
@@ -52,22 +47,9 @@ export function showResultDialog(content: ResultDialogContent): void {
   useFeedbackStore.setState({ dialog: { id: nextId++, content } });
 }
 
-/** The failure dialog most screens show: "Error", the failure's text, a "Close" button. */
+/** "Error" with a text and a "Close" button: how most screens show a failure or a refusal. */
 export function showErrorDialog(body: ResultDialogContent['body']): void {
   showResultDialog({ type: 'danger', title: 'Error', body, button: 'Close' });
-}
-
-/**
- * A failed request's text: the backend's (its `message`, on some screens its `error`), else, as
- * when no answer came, the app's text for an unexpected error.
- */
-export function failureText(error: unknown, field: 'message' | 'error' = 'message'): string {
-  return apiErrorText(error, field, UNEXPECTED_ERROR_TEXT);
-}
-
-/** "Error" for a failed request, with its `failureText`. */
-export function showFailureDialog(error: unknown, field: 'message' | 'error' = 'message'): void {
-  showErrorDialog(failureText(error, field));
 }
 
 /** Closes the result dialog (its button, a tap beside it, the back button). */

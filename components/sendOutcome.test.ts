@@ -1,8 +1,18 @@
-import { sendAndReport, type Outcome } from '@/components/sendOutcome';
-import { ApiError, apiErrorText } from '@/core/api/errors';
+import {
+  backendError,
+  backendMessage,
+  backendMessageOrNothing,
+  sendAndReport,
+  UNEXPECTED_ERROR_TEXT,
+  type FailureText,
+  type Outcome,
+} from '@/components/sendOutcome';
+import { ApiError } from '@/core/api/errors';
 
 const refused = new ApiError('Request failed', 422, { message: 'Wrong OTP', error: 'otp' });
 const unanswered = new ApiError('Network request failed');
+
+const withoutText = new ApiError('Request failed', 500, { message: '', error: '' });
 
 type Answer = { success?: unknown; message?: unknown };
 
@@ -22,15 +32,15 @@ describe('an answer or a failure gives one outcome and one report', () => {
       'refused',
       'Invalid OTP',
     ],
-    ['success false, no message', async () => ({ success: false }), 'refused', undefined],
-    [
-      'success false, message no text',
-      async () => ({ success: false, message: 7 }),
-      'refused',
-      undefined,
-    ],
+    ['success false, no message', async () => ({ success: false }), 'refused', ''],
+    ['success false, message no text', async () => ({ success: false, message: 7 }), 'refused', ''],
     ['a failure with a message', () => Promise.reject(refused), 'failed', 'Wrong OTP'],
-    ['a failure without an answer', () => Promise.reject(unanswered), 'failed', ''],
+    [
+      'a failure without an answer',
+      () => Promise.reject(unanswered),
+      'failed',
+      UNEXPECTED_ERROR_TEXT,
+    ],
   ])('%s', async (_case, send, outcome, problemText) => {
     const problem = jest.fn();
     const done = jest.fn();
@@ -51,15 +61,46 @@ test('done receives the answer as sent', async () => {
   expect(done).toHaveBeenCalledWith(answer);
 });
 
-test.each<[string, unknown, string]>([
-  ["the failure's error", refused, 'otp'],
-  ["the screen's own text when no answer came", unanswered, 'Try again'],
-])('a screen may read %s', async (_case, failure, text) => {
-  const problem = jest.fn();
-  await sendAndReport(() => Promise.reject(failure), {
-    problem,
-    done: jest.fn(),
-    failureText: (error) => apiErrorText(error, 'error', 'Try again'),
+describe('what each named text makes of a failure', () => {
+  test.each<[string, FailureText, [unknown, string][]]>([
+    [
+      'backendMessage',
+      backendMessage,
+      [
+        [refused, 'Wrong OTP'],
+        [unanswered, UNEXPECTED_ERROR_TEXT],
+        [withoutText, UNEXPECTED_ERROR_TEXT],
+        [new Error('boom'), UNEXPECTED_ERROR_TEXT],
+      ],
+    ],
+    [
+      'backendError',
+      backendError,
+      [
+        [refused, 'otp'],
+        [unanswered, UNEXPECTED_ERROR_TEXT],
+        [withoutText, UNEXPECTED_ERROR_TEXT],
+      ],
+    ],
+    [
+      'backendMessageOrNothing',
+      backendMessageOrNothing,
+      [
+        [refused, 'Wrong OTP'],
+        [unanswered, ''],
+      ],
+    ],
+  ])('%s', (_name, text, cases) => {
+    for (const [failure, shown] of cases) expect(text(failure)).toBe(shown);
   });
-  expect(problem).toHaveBeenCalledWith(text);
+
+  test('a screen names the text its failures show', async () => {
+    const problem = jest.fn();
+    await sendAndReport(() => Promise.reject(refused), {
+      problem,
+      done: jest.fn(),
+      failureText: backendError,
+    });
+    expect(problem).toHaveBeenCalledWith('otp');
+  });
 });

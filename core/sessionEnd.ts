@@ -29,15 +29,16 @@ const PUBLIC_PATHS = new Set([
 const notice = create<{ pending: boolean }>()(() => ({ pending: false }));
 
 /**
- * For the sign-in screen: true when a refused session led to it. The notice is taken, so the
- * next sign-in screen (a sign-out from the menu, a return to it) says nothing.
+ * For the sign-in screen: whether to say that a refused session led to it, and the call that
+ * stops saying it (the user signs in again, so the answer to that is what counts). The notice
+ * is taken, so the next sign-in screen (a sign-out from the menu, a return to it) says nothing.
  */
-export function useSessionEndedNotice(): boolean {
-  const [ended] = useState(() => notice.getState().pending);
+export function useSessionEndedNotice(): [shown: boolean, dismiss: () => void] {
+  const [ended, setEnded] = useState(() => notice.getState().pending);
   useEffect(() => {
     if (ended) notice.setState({ pending: false });
   }, [ended]);
-  return ended;
+  return [ended, () => setEnded(false)];
 }
 
 let endedToken: string | null = null;

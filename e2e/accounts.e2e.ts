@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { codeSentTo, DEMO, openWithStorage, resetBackend } from './support';
+import { codeSentTo, DEMO, fillSignUp, openWithStorage, resetBackend } from './support';
 
 // Accounts in the browser: sign-up with the code the stand-in sent, and password recovery.
 // (The signed-in password change opens from the menus in the homes journey; what it sends is
@@ -71,12 +71,7 @@ test('a new customer signs up with the code the stand-in sent, then signs in', a
   await expect(page.getByText('Phone number is required')).toBeVisible();
   await snap(page, 'signup-empty', page.getByText('Phone number is required'));
 
-  await page.getByTestId('signup-role').click();
-  await page.getByTestId('role-option-1').click();
-  await page.getByTestId('signup-name').fill('Asha Rao');
-  await page.getByTestId('signup-phone').fill(NEW_PHONE);
-  await page.getByTestId('signup-email').fill('asha.rao@example.com');
-  await page.getByTestId('signup-password').fill(DEMO.password);
+  await fillSignUp(page, { name: 'Asha Rao', phone: NEW_PHONE, email: 'asha.rao@example.com' });
   await page.getByTestId('signup-phone').blur();
   await snap(page, 'signup-form', page.getByTestId('signup-password'));
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openSignedIn, resetBackend } from './support';
+import { openSignedIn, resetBackend, upload } from './support';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -21,13 +21,6 @@ async function expectDialog(page: Page, type: 'success' | 'danger', title: strin
   const card = page.getByTestId(`result-dialog-${type}`);
   await expect(card.getByTestId('result-dialog-title')).toHaveText(title);
   await expect(card.getByTestId('result-dialog-body')).toHaveText(body);
-}
-
-async function upload(page: Page, testID: string, name: string, mimeType: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(testID).click();
-  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`content of ${name}`) });
-  await expect(page.getByTestId(testID)).toContainText(name);
 }
 
 async function openMyDocuments(page: Page, phone: string) {

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { codeSentTo, DEMO, openSignedIn, openWithStorage, resetBackend } from './support';
+import {
+  codeSentTo,
+  DEMO,
+  fillSignUp,
+  openSignedIn,
+  openWithStorage,
+  resetBackend,
+} from './support';
 
 // The first screens on common small phones, with slow and failing answers: every control in
 // reach, one request a submit however often it is pressed, labels and code boxes whole.
@@ -59,12 +66,7 @@ test('at 360x640 a new user goes from the slides through sign-up to the home, on
   await getStarted.click();
 
   await page.getByTestId('signup-link').click();
-  await page.getByTestId('signup-role').click();
-  await page.getByTestId('role-option-1').click();
-  await page.getByTestId('signup-name').fill('Meera Iyer');
-  await page.getByTestId('signup-phone').fill(NEW_PHONE);
-  await page.getByTestId('signup-email').fill('meera@example.com');
-  await page.getByTestId('signup-password').fill(DEMO.password);
+  await fillSignUp(page, { name: 'Meera Iyer', phone: NEW_PHONE, email: 'meera@example.com' });
   // Both presses land while the phone is still being checked.
   await page.getByTestId('signup-submit').dblclick();
   await expect(page.getByText('Registering...')).toBeVisible();

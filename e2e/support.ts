@@ -84,6 +84,32 @@ export async function sendPush(
     .toBeGreaterThan(0);
 }
 
+/** Fills the sign-up form as a new customer (the first role) with the demo password. */
+export async function fillSignUp(
+  page: Page,
+  { name, phone, email }: { name: string; phone: string; email: string },
+): Promise<void> {
+  await page.getByTestId('signup-role').click();
+  await page.getByTestId('role-option-1').click();
+  await page.getByTestId('signup-name').fill(name);
+  await page.getByTestId('signup-phone').fill(phone);
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-password').fill(DEMO.password);
+}
+
+/** Picks a file for an upload button through the browser's file dialog. */
+export async function upload(
+  page: Page,
+  testID: string,
+  name: string,
+  mimeType = 'application/pdf',
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(testID).click();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`content of ${name}`) });
+  await expect(page.getByTestId(testID)).toContainText(name);
+}
+
 /** The live one-time code the stand-in "sent" to `phone` (a route of its test mode). */
 export async function codeSentTo(page: Page, phone: string): Promise<string> {
   const answer = await page.request.get(`/standin/test/otp?phone=${phone}`);
@@ -456,4 +482,24 @@ export async function openCancellationList(person: Person, row: string) {
   await tab(person, 'Menu').click();
   await tab(person, 'Menu').click();
   await person.page.getByTestId(row).click();
+}
+
+/** The requests to the backend's `path` get no answer: the connection drops, as off the network. */
+export async function dropRequests(page: Page, path: string): Promise<void> {
+  await page.route(`**/api/${path}`, (route) => route.abort('internetdisconnected'));
+}
+
+/**
+ * The failure the page reports now, in the result dialog, a toast or an alert, tells the user
+ * something beyond its title.
+ */
+export async function expectFailureExplained(page: Page): Promise<void> {
+  const report = page
+    .getByTestId('result-dialog-danger')
+    .or(page.getByTestId('toast-danger'))
+    .or(page.getByTestId('native-alert'));
+  await expect(report).toBeVisible();
+  await expect(
+    report.getByTestId(/^(result-dialog-body|toast-message|native-alert-message)$/),
+  ).toHaveText(/\S/);
 }

@@ -12,6 +12,7 @@ import type { ProfileAnswer } from '@/core/api/account';
 import { renderScreen } from '@/jest/renderScreen';
 import { documentPicker } from '@/platform/documentPicker';
 import type { PickedFile } from '@/platform/documentPicker.port';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import {
   captureLog,
   clearFeedback,
@@ -349,7 +350,11 @@ describe('the save', () => {
       () => update.mockRejectedValue(new ApiError('422', 422, { message: 'm', error: 'Bad name' })),
       'Bad name',
     ],
-    ['no answer', () => update.mockRejectedValue(new ApiError('Network request failed')), ''],
+    [
+      'no answer',
+      () => update.mockRejectedValue(new ApiError('Network request failed')),
+      UNEXPECTED_ERROR_TEXT,
+    ],
     [
       'an answer with success false',
       () => update.mockResolvedValue({ success: false, message: 'Not saved' }),

@@ -11,13 +11,13 @@ import {
 } from '@/components/account/profileForm';
 import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
+import { answerMessage, backendError, showFailureDialog } from '@/components/sendOutcome';
 import {
   profileEmailCheck,
   profileForm,
   profilePhoneCheck,
   updateProfile,
 } from '@/core/api/account';
-import { apiErrorText } from '@/core/api/errors';
 import { debugLog } from '@/core/debugLog';
 import type { User } from '@/core/types';
 import { useUserStore } from '@/core/UserStore';
@@ -93,7 +93,7 @@ export function useProfileEditor(kind: ProfileCardKind) {
       // A refusal that came as an answer, or an answer without the record, changes nothing:
       // the session must keep a user record.
       if (answer?.success === false || !isRecord(answer?.data)) {
-        showErrorDialog(typeof answer?.message === 'string' ? answer.message : '');
+        showErrorDialog(answerMessage(answer));
         return;
       }
       useUserStore.getState().setUser(answer.data);
@@ -107,7 +107,7 @@ export function useProfileEditor(kind: ProfileCardKind) {
       navigate(variant.routeAfterSave);
     } catch (error) {
       debugLog.error('Profile update failed', error);
-      showErrorDialog(apiErrorText(error, 'error'));
+      showFailureDialog(error, backendError);
     }
   };
 

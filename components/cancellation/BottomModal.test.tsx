@@ -20,6 +20,7 @@ import { FeedbackHost } from '@/components/FeedbackHost';
 import { confirmCancellation } from '@/core/api/cancellation';
 import { ApiError } from '@/core/apiClient';
 import type { ApiResponse } from '@/core/types';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 
 jest.mock('@/core/api/cancellation', () => ({
   ...jest.requireActual('@/core/api/cancellation'),
@@ -180,7 +181,7 @@ describe('confirming', () => {
       async () => {
         throw new ApiError('Network request failed');
       },
-      '',
+      UNEXPECTED_ERROR_TEXT,
     ],
   ])(
     '%s: the "Error" toast, and the sheet stays with its values',

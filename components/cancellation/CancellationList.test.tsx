@@ -27,6 +27,7 @@ import type { ApiResponse } from '@/core/types';
 import { CancelCustomerBooking } from '@/screens/customer/CancelCustomerBooking';
 import { DriverCancelBooking } from '@/screens/driver/DriverCancelBooking';
 import { CancelBooking } from '@/screens/owner/CancelBooking';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 
 jest.mock('@/core/api/cancellation', () => ({
   fetchCustomerCancellations: jest.fn(),
@@ -214,7 +215,7 @@ test.each<[string, () => Promise<ApiResponse>, string]>([
     async () => {
       throw new ApiError('Network request failed');
     },
-    '',
+    UNEXPECTED_ERROR_TEXT,
   ],
 ])(
   'a code request with %s: the "Error" toast; the sheet opens all the same',

@@ -2,11 +2,11 @@
 // a confirmation, without a code; the card leaves the list only when the backend says so.
 import type { Dispatch, SetStateAction } from 'react';
 
-import { showErrorDialog, showResultDialog } from '@/components/feedback';
+import { showResultDialog } from '@/components/feedback';
 import { confirmAlert } from '@/components/nativeAlert';
+import { backendError, showFailureDialog } from '@/components/sendOutcome';
 import { cancelWithoutCode } from '@/core/api/cancellation';
 import type { RecordKey } from '@/core/types';
-import { apiErrorText } from '@/core/api/errors';
 
 /**
  * Sends the cancellation of `bookingId` and shows the outcome in the result dialog. When the
@@ -32,7 +32,7 @@ export async function cancelFromTab<Item>(
       setItems((items) => items.filter((item) => String(keyOf(item)) !== cancelled));
     }
   } catch (error) {
-    showErrorDialog(apiErrorText(error, 'error'));
+    showFailureDialog(error, backendError);
   }
 }
 

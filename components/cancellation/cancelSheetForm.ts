@@ -2,7 +2,7 @@
 import * as yup from 'yup';
 
 import { showToast } from '@/components/feedback';
-import { apiErrorText } from '@/core/api/errors';
+import { backendMessage } from '@/components/sendOutcome';
 import { confirmCancellation } from '@/core/api/cancellation';
 import type { ApiResponse, RecordKey } from '@/core/types';
 
@@ -34,7 +34,7 @@ export function releaseOutcome(dy: number): 'close' | 'snapBack' {
 
 /**
  * Runs a cancellation request and reports its outcome as a toast: "Success" with the answer's
- * `message`, or "Error" with the failure's `message` (none without an answer). An answer whose
+ * `message`, or "Error" with the failure's text (`backendMessage`). An answer whose
  * `success` is false did nothing, so it is reported as an error too. Never rejects; resolves
  * whether the backend did what was asked.
  */
@@ -49,7 +49,7 @@ export async function withOutcomeToast(request: () => Promise<ApiResponse>): Pro
     });
     return ok;
   } catch (error) {
-    showToast({ type: 'danger', title: 'Error', message: apiErrorText(error) });
+    showToast({ type: 'danger', title: 'Error', message: backendMessage(error) });
     return false;
   }
 }

@@ -259,6 +259,15 @@ test('a session the backend refuses ends on the sign-in screen, which says so on
   expect(screen.getByTestId('session-ended')).toHaveTextContent(
     'Your session has ended. Please sign in again.',
   );
+
+  // Signing in again: the notice goes, and only the answer to this attempt shows.
+  mockedLogin.mockRejectedValueOnce(
+    new ApiError('401', 401, { message: 'Invalid phone or password.' }),
+  );
+  await fill('9000000003', 'Wr0ngPass!');
+  await pressSignIn();
+  expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Error', 'Invalid phone or password.']);
+  expect(screen.queryByTestId('session-ended')).toBeNull();
   await screen.unmount();
   await showLogin();
   expect(screen.queryByTestId('session-ended')).toBeNull();

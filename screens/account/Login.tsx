@@ -30,8 +30,8 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
   const theme = useTheme();
   const { navigate } = useAppNavigation();
   const [passwordShown, setPasswordShown] = useState(false);
-  // Said once, on the sign-in screen that a refused session led to.
-  const sessionEnded = useSessionEndedNotice();
+  // Said once, on the sign-in screen that a refused session led to, until the user signs in.
+  const [sessionEnded, dismissSessionEnded] = useSessionEndedNotice();
   const { field, errorOf, isValid, submit } = useSchemaForm<LoginValues>({
     schema: loginSchema,
     defaultValues: emptyLogin,
@@ -46,7 +46,10 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
   const phoneError = errorOf('phone', { evenUntouched: true });
   const passwordError = errorOf('password');
   const togglePasswordVisibility = () => setPasswordShown((shown) => !shown);
-  const handleLogin = (values: LoginValues) => signIn(values, () => navigate('Home'));
+  const handleLogin = (values: LoginValues) => {
+    dismissSessionEnded();
+    return signIn(values, () => navigate('Home'));
+  };
 
   const { footerLink, ...shared } = accountPageStyles(theme);
   const styles = StyleSheet.create({

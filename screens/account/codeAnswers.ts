@@ -2,31 +2,16 @@
 // resend confirmation they share.
 import { confirmAlert, showAlert } from '@/components/nativeAlert';
 import { showResultDialog, type ResultDialogType } from '@/components/feedback';
-import { apiErrorText } from '@/core/api/errors';
+import { answerMessage, backendMessageOr } from '@/components/sendOutcome';
 import { debugLog } from '@/core/debugLog';
 import type { ApiResponse } from '@/core/types';
-
-/** The answer's `message` as a title; anything else gives an alert without a title. */
-export function messageOf(answer: unknown): string {
-  const message = (answer as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 export const succeeded = (answer: unknown) =>
   (answer as { success?: unknown } | null | undefined)?.success === true;
 
 /** The result dialog with the answer's `message` as its body and the button "Close". */
 export function showAnswerDialog(type: ResultDialogType, title: string, answer: unknown): void {
-  showResultDialog({ type, title, body: messageOf(answer), button: 'Close' });
-}
-
-/**
- * A failed request: an alert titled with the backend's `message`; without one, titled with
- * `fallback`, or untitled where the screen gives none.
- */
-export function alertFailure(error: unknown, fallback = ''): void {
-  debugLog.error('Code request failed', error);
-  showAlert(apiErrorText(error, 'message', fallback));
+  showResultDialog({ type, title, body: answerMessage(answer), button: 'Close' });
 }
 
 export interface ResendOptions {
@@ -51,9 +36,10 @@ export function confirmResend(
           const answer = await send();
           debugLog.info('Code sent again', answer);
           if (succeeded(answer)) showAnswerDialog('success', 'Success', answer);
-          else showAlert(messageOf(answer) || fallback);
+          else showAlert(answerMessage(answer) || fallback);
         } catch (error) {
-          alertFailure(error, fallback);
+          debugLog.error('The code was not sent again', error);
+          showAlert(backendMessageOr(fallback)(error));
         }
       })();
     },

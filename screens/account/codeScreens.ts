@@ -2,13 +2,8 @@
 import { showAlert } from '@/components/nativeAlert';
 import { completeVerification, resendCode, verifyRecoveryCode } from '@/core/api/account';
 import { debugLog } from '@/core/debugLog';
-import {
-  alertFailure,
-  confirmResend,
-  messageOf,
-  showAnswerDialog,
-  succeeded,
-} from '@/screens/account/codeAnswers';
+import { answerMessage, backendMessageOrNothing } from '@/components/sendOutcome';
+import { confirmResend, showAnswerDialog, succeeded } from '@/screens/account/codeAnswers';
 
 /** How long the registration confirmation waits before "Login". */
 export const REGISTERED_TO_LOGIN_MS = 6000;
@@ -26,9 +21,10 @@ export async function submitRecoveryCode(
     const answer = await verifyRecoveryCode(phone, code);
     debugLog.info('Recovery code answered', answer);
     if (succeeded(answer)) onVerified();
-    else showAlert(messageOf(answer));
+    else showAlert(answerMessage(answer));
   } catch (error) {
-    alertFailure(error);
+    debugLog.error('The recovery code was not checked', error);
+    showAlert(backendMessageOrNothing(error));
   }
 }
 
@@ -47,9 +43,10 @@ export async function submitRegistrationCode(
     if (succeeded(answer)) {
       showAnswerDialog('success', 'Success', answer);
       setTimeout(goToLogin, REGISTERED_TO_LOGIN_MS);
-    } else showAlert(messageOf(answer));
+    } else showAlert(answerMessage(answer));
   } catch (error) {
-    alertFailure(error);
+    debugLog.error('The registration code was not checked', error);
+    showAlert(backendMessageOrNothing(error));
   }
 }
 

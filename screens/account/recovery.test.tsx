@@ -17,6 +17,7 @@ import { ForgotPassword } from '@/screens/account/ForgotPassword';
 import { RESET_TO_LOGIN_MS } from '@/screens/account/recoveryForms';
 import { RegisterConfirmation } from '@/screens/account/RegisterConfirmation';
 import { Verifiaction } from '@/screens/account/Verifiaction';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import {
   captureLog,
   clearFeedback,
@@ -329,7 +330,7 @@ describe('ChangePassword', () => {
       () => setPassword.mockRejectedValue(refusal('Please verify the OTP first.')),
       'Please verify the OTP first.',
     ],
-    ['no answer', () => setPassword.mockRejectedValue(noAnswer()), ''],
+    ['no answer', () => setPassword.mockRejectedValue(noAnswer()), UNEXPECTED_ERROR_TEXT],
   ])('%s shows "Error!" and keeps the form; Login does not open', async (_case, arrange, body) => {
     arrange();
     await show();

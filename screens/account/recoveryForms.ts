@@ -2,8 +2,8 @@
 import * as yup from 'yup';
 
 import { asNumber, PHONE_DIGITS } from '@/components/account/accountRules';
+import { backendMessage } from '@/components/sendOutcome';
 import { changeUserPassword, forgotPassword } from '@/core/api/account';
-import { apiErrorText } from '@/core/api/errors';
 import { debugLog } from '@/core/debugLog';
 import { showAnswerDialog, succeeded } from '@/screens/account/codeAnswers';
 
@@ -89,6 +89,6 @@ export async function sendNewPassword(
     setTimeout(goToLogin, RESET_TO_LOGIN_MS);
   } catch (error) {
     debugLog.error('Password reset failed', error);
-    showAnswerDialog('danger', 'Error!', { message: apiErrorText(error) });
+    showAnswerDialog('danger', 'Error!', { message: backendMessage(error) });
   }
 }

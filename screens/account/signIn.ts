@@ -1,9 +1,8 @@
-import { apiErrorText } from '@/core/api/errors';
 import { login, type LoginRequest } from '@/core/api/auth';
 import { debugLog } from '@/core/debugLog';
 import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
 import { useUserStore } from '@/core/UserStore';
-import { UNEXPECTED_ERROR_TEXT } from '@/components/feedback';
+import { backendMessage } from '@/components/sendOutcome';
 import { showAlert } from '@/components/nativeAlert';
 import { secureStorage } from '@/platform/secureStorage';
 
@@ -43,7 +42,7 @@ export async function signIn(credentials: LoginRequest, goHome: () => void): Pro
   } catch (error) {
     debugLog.error('Sign-in failed', error);
     if (completedSignIns !== completedBefore) return;
-    showAlert('Error', apiErrorText(error, 'message', UNEXPECTED_ERROR_TEXT));
+    showAlert('Error', backendMessage(error));
     session.setIsLoggedIn(false);
   }
 }

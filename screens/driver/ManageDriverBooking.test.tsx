@@ -8,6 +8,7 @@ import { useUserStore } from '@/core/UserStore';
 import { frontTab, probe, probes, stackOf } from '@/jest/navigationHarness';
 import { renderScreen } from '@/jest/renderScreen';
 import { ManageDriverBooking } from '@/screens/driver/ManageDriverBooking';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 
 jest.mock('@/core/apiClient', () => ({
   ...jest.requireActual('@/core/apiClient'),
@@ -174,7 +175,7 @@ test.each([
   [
     'failed without an answer',
     () => Promise.reject(new ApiError('Network request failed')),
-    { type: 'danger', title: 'Error', body: '', button: 'Close' },
+    { type: 'danger', title: 'Error', body: UNEXPECTED_ERROR_TEXT, button: 'Close' },
     ['booking-17', 'booking-18'],
   ],
 ])('a cancel %s', async (_, answer, dialog, left) => {

@@ -7,6 +7,7 @@ import {
   fetchOwnerUpcomingBookings,
   type OwnerBooking,
 } from '@/core/api/bookings';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import { cancelWithoutCode } from '@/core/api/cancellation';
 import { ApiError } from '@/core/apiClient';
 import { setLogSink } from '@/core/debugLog';
@@ -119,7 +120,7 @@ test.each<[string, number | string, () => Promise<ApiResponse>, object, boolean]
     async () => {
       throw new ApiError('Network request failed');
     },
-    { type: 'danger', title: 'Error', body: '' },
+    { type: 'danger', title: 'Error', body: UNEXPECTED_ERROR_TEXT },
     false,
   ],
 ])('a cancel with %s', async (_c, id, answer, dialog, removed) => {

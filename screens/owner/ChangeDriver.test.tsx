@@ -8,6 +8,7 @@ import { formParts, pickedFile } from '@/jest/formParts';
 import { renderScreen } from '@/jest/renderScreen';
 import { documentPicker } from '@/platform/documentPicker';
 import { ChangeDriver } from '@/screens/owner/ChangeDriver';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 
 jest.mock('@/core/api/drivers', () => ({
   ...jest.requireActual('@/core/api/drivers'),
@@ -193,7 +194,11 @@ test.each([
       send.mockRejectedValueOnce(new ApiError('422', 422, { error: 'Phone taken.', message: 'x' })),
     'Phone taken.',
   ],
-  ['no answer', () => send.mockRejectedValueOnce(new ApiError('Network request failed')), ''],
+  [
+    'no answer',
+    () => send.mockRejectedValueOnce(new ApiError('Network request failed')),
+    UNEXPECTED_ERROR_TEXT,
+  ],
 ])('%s: "Error", the form kept, and a second "Submit" goes through', async (_case, fail, body) => {
   fail();
   send.mockResolvedValueOnce({ success: true, message: 'Done.' });

@@ -9,7 +9,7 @@ import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
 import { usePickedFiles } from '@/components/forms/usePickedFiles';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
-import { sendUpload } from '@/components/uploadOutcome';
+import { sendUpload } from '@/components/sendOutcome';
 import { changeDriver, changeDriverForm, fetchVehicleName } from '@/core/api/drivers';
 import { debugLog } from '@/core/debugLog';
 import { driverAccountRules } from '@/screens/owner/driverAccount';

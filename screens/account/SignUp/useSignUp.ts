@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { UNEXPECTED_ERROR_TEXT } from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';
+import { backendMessage, UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import { fetchRoles, register, requestRegisterCode, type RoleItem } from '@/core/api/account';
-import { apiErrorText } from '@/core/api/errors';
 import { debugLog } from '@/core/debugLog';
 import { confirmResend, showAnswerDialog, succeeded } from '@/screens/account/codeAnswers';
 import type { CodeValues, SignUpValues } from '@/screens/account/SignUp/signUpForm';
@@ -67,7 +66,7 @@ export function useSignUp(goToLogin: () => void) {
     } catch (error) {
       debugLog.error('Registration failed', error);
       endRegistering();
-      showAlert('Error', apiErrorText(error, 'message', UNEXPECTED_ERROR_TEXT));
+      showAlert('Error', backendMessage(error));
     }
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
+import { useFeedbackStore } from '@/components/feedback';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import { getDistance } from '@/components/mapHelpers';
 import { ApiError, apiClient } from '@/core/apiClient';
 import { askDirections } from '@/core/directions';

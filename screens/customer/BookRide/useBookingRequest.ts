@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/components/navigation';
-import { showFailureDialog, showResultDialog, showToast } from '@/components/feedback';
+import { showResultDialog, showToast } from '@/components/feedback';
+import { showFailureDialog } from '@/components/sendOutcome';
 import { bookRide, bookRideStatus, type BiddingCriteriaRequest } from '@/core/api/rides';
 import { debugLog } from '@/core/debugLog';
 

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
+import { useFeedbackStore } from '@/components/feedback';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import { ApiError } from '@/core/apiClient';
 import { settings } from '@/core/settings';
 import { PENDING_PAYMENTS_KEY } from '@/core/storageKeys';

@@ -4,14 +4,14 @@
 // alert); what follows a confirmed payment (the success screen, the bar held busy) is the
 // screen's.
 import { checkoutLogoUrl } from '@/components/bundledPictures';
-import {
-  failureText,
-  showErrorDialog,
-  showFailureDialog,
-  showResultDialog,
-} from '@/components/feedback';
+import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';
-import { ApiError, apiErrorText } from '@/core/api/errors';
+import {
+  backendMessage,
+  backendMessageOrNothing,
+  showFailureDialog,
+} from '@/components/sendOutcome';
+import { ApiError } from '@/core/api/errors';
 import {
   confirmPayment,
   fetchPaymentInformation,
@@ -126,7 +126,7 @@ async function confirm(
     const state = resent && isAlreadyPaid(error) ? await bookingState(booking) : undefined;
     if (state === 'paid') {
       await forgetPayment(payer.key, booking);
-      showPaid(apiErrorText(error));
+      showPaid(backendMessageOrNothing(error));
       return true;
     }
     if (!isVerdict(error) || state === 'unknown') {
@@ -134,7 +134,7 @@ async function confirm(
       return false;
     }
     await forgetPayment(payer.key, booking);
-    showErrorDialog(failureText(error));
+    showErrorDialog(backendMessage(error));
     return false;
   }
   // An answer is the backend's word on this payment: nothing stays kept for it.
@@ -202,6 +202,6 @@ export async function settleKeptPayment(
   const booking = String(bookingId);
   if ((await pendingPayment(payer.key, booking)) === undefined) return false;
   await forgetPayment(payer.key, booking);
-  showPaid(apiErrorText(refusal));
+  showPaid(backendMessageOrNothing(refusal));
   return true;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
+import { useFeedbackStore } from '@/components/feedback';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import { fetchFeedbackBooking, sendCustomerFeedback } from '@/core/api/bookings';
 import { ApiError } from '@/core/apiClient';
 import { renderScreen } from '@/jest/renderScreen';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppNavigation, useTabBarWhileShown } from '@/components/navigation';
 import type { CustomerBookingStackParamList } from '@/components/navigation/routes';
 import { FadingTitleScrollView } from '@/components/FadingHeaderTitle';
-import { failureText, showErrorDialog, showResultDialog } from '@/components/feedback';
+import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { PersonRow } from '@/components/PersonRow';
@@ -70,7 +70,6 @@ export function CustomerFeedback({ route }: Props) {
       });
     await sendAndReport(send, {
       problem: showErrorDialog,
-      failureText,
       done: (answer) => {
         setSent(true);
         showResultDialog({ type: 'success', title: 'Success', body: answer?.message });

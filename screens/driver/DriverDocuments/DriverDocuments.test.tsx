@@ -15,6 +15,7 @@ import { formParts, pickedFile } from '@/jest/formParts';
 import { renderScreen } from '@/jest/renderScreen';
 import { documentPicker } from '@/platform/documentPicker';
 import { DriverDocuments } from '@/screens/driver/DriverDocuments';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 
 jest.mock('@/core/api/drivers', () => ({
   ...jest.requireActual('@/core/api/drivers'),
@@ -266,7 +267,11 @@ test.each([
       ),
     'Invalid file format for driver_pan_card.',
   ],
-  ['no answer', () => upload.mockRejectedValueOnce(new ApiError('Network request failed')), ''],
+  [
+    'no answer',
+    () => upload.mockRejectedValueOnce(new ApiError('Network request failed')),
+    UNEXPECTED_ERROR_TEXT,
+  ],
 ])('%s: "Error", no timer, every value and file kept', async (_case, fail, body) => {
   fail();
   await open();

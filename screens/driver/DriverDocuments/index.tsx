@@ -10,7 +10,7 @@ import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { openDocumentInBrowser } from '@/components/openDocumentInBrowser';
-import { sendUpload } from '@/components/uploadOutcome';
+import { sendUpload } from '@/components/sendOutcome';
 import { ValidationError } from '@/components/ValidationError';
 import {
   driverDocumentsForm,

@@ -8,9 +8,8 @@ import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { confirmAlert } from '@/components/nativeAlert';
 import { RouteMap } from '@/components/RouteMap';
-import { sendAndReport } from '@/components/sendOutcome';
+import { backendError, sendAndReport } from '@/components/sendOutcome';
 import { fetchOngoingBookingDetails } from '@/core/api/bookings';
-import { apiErrorText } from '@/core/api/errors';
 import { finishRide } from '@/core/api/driverRides';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { RideDetailsCard } from '@/screens/driver/ride/RideDetailsCard';
@@ -35,8 +34,8 @@ export function EndRide({ route }: Props) {
   const onEndBooking = async () => {
     setState('sending');
     const outcome = await sendAndReport(() => finishRide(bookingId), {
-      problem: (text) => showErrorDialog(text ?? ''),
-      failureText: (error) => apiErrorText(error, 'error'),
+      problem: showErrorDialog,
+      failureText: backendError,
       done: (answer) => {
         showResultDialog({
           type: 'success',

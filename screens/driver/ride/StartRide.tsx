@@ -24,8 +24,8 @@ import { lightTheme } from '@/theme/themePalettes';
 
 type Props = NativeStackScreenProps<BookingStackParamList, 'StartRide'>;
 
-const oops = (body: string | undefined) =>
-  showResultDialog({ type: 'danger', title: 'Oops !', body: body ?? '', button: 'Close' });
+const oops = (body: string) =>
+  showResultDialog({ type: 'danger', title: 'Oops !', body, button: 'Close' });
 
 export const DETAILS_NOT_LOADED_TEXT = "This booking's details could not be loaded.";
 

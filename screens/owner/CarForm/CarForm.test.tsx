@@ -19,6 +19,7 @@ import { renderScreen } from '@/jest/renderScreen';
 import { documentPicker } from '@/platform/documentPicker';
 import { AddCar } from '@/screens/owner/CarForm/AddCar';
 import { EditCar } from '@/screens/owner/CarForm/EditCar';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 
 jest.mock('@/core/api/cars', () => ({
   ...jest.requireActual('@/core/api/cars'),
@@ -285,7 +286,11 @@ describe('adding a car', () => {
         ),
       'A car with this registration number is already registered.',
     ],
-    ['no answer', () => add.mockRejectedValueOnce(new ApiError('Network request failed')), ''],
+    [
+      'no answer',
+      () => add.mockRejectedValueOnce(new ApiError('Network request failed')),
+      UNEXPECTED_ERROR_TEXT,
+    ],
   ])('%s: "Error", and step 3 keeps every value and file', async (_case, fail, body) => {
     fail();
     await reachDriverStep();

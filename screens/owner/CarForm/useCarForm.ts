@@ -4,7 +4,7 @@ import type { FieldPath } from 'react-hook-form';
 import { useAppNavigation } from '@/components/navigation';
 import { usePickedFiles } from '@/components/forms/usePickedFiles';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
-import { sendUpload } from '@/components/uploadOutcome';
+import { sendUpload } from '@/components/sendOutcome';
 import {
   addCar,
   carForm,

@@ -7,6 +7,7 @@ import { changeCarStatus, fetchCar, fetchCars, type Car, type CarDetails } from 
 import { probe } from '@/jest/navigationHarness';
 import { renderScreen } from '@/jest/renderScreen';
 import { ManageCars } from '@/screens/owner/ManageCars';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 
 jest.mock('@/core/api/cars', () => ({
   ...jest.requireActual('@/core/api/cars'),
@@ -162,7 +163,7 @@ test('two presses that both fail: two requests, the switch back where it started
   });
   await second.reject(new ApiError('Network request failed'));
   expect(switchOf(2).props.on).toBe(false);
-  expect(shownDialog()?.body).toBe('');
+  expect(shownDialog()?.body).toBe(UNEXPECTED_ERROR_TEXT);
 });
 
 describe('the details view', () => {

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { showErrorDialog, showToast } from '@/components/feedback';
+import { showToast } from '@/components/feedback';
+import { answerMessage, showFailureDialog } from '@/components/sendOutcome';
 import type { RecordListState } from '@/components/RecordList';
 import { changeCarStatus, fetchCars, type Car } from '@/core/api/cars';
-import { apiErrorText } from '@/core/api/errors';
 import { debugLog } from '@/core/debugLog';
 
 const flipStatus = (id: Car['id']) => (cars: Car[]) =>
@@ -40,12 +40,12 @@ export function useCarList() {
       showToast({
         type: answer?.isActivated === true ? 'success' : 'warning',
         title: 'Status Changed.',
-        message: typeof answer?.message === 'string' ? answer.message : '',
+        message: answerMessage(answer),
       });
     } catch (error) {
       setItems(flipStatus(id));
       debugLog.error('The car status did not change', error);
-      showErrorDialog(apiErrorText(error, 'message'));
+      showFailureDialog(error);
     }
   };
 

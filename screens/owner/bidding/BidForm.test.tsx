@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  clearFeedback,
-  expectRouteAfter,
-  pendingAnswer,
-  shownDialog,
-} from '@/jest/testSupport';
+import { clearFeedback, expectRouteAfter, pendingAnswer, shownDialog } from '@/jest/testSupport';
 import { useFeedbackStore } from '@/components/feedback';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import { ApiError, apiClient } from '@/core/apiClient';
 import { plainParts, type PlainRecord } from '@/core/plainBody';
 import { useUserStore } from '@/core/UserStore';
@@ -309,25 +305,32 @@ describe('the bid', () => {
     await expectRouteAfter(DRIVER.list, 4000);
   });
 
-  test('a failed request shows "Error" with "Close", keeps the values and stays', async () => {
-    ready(OWNER, () => Promise.reject(new ApiError('Bad', 500, { message: 'Server down' })));
-    await open(OWNER);
-    await fill(OWNER, '12');
-    await press();
-    expect(shownDialog()).toEqual({
-      type: 'danger',
-      title: 'Error',
-      body: 'Server down',
-      button: 'Close',
-    });
-    expect(screen.getByTestId('bid-price').props.value).toBe('12');
-    expect(button()).toBeEnabled();
-    await act(async () => jest.advanceTimersByTime(5000));
-    expect(screen.queryByTestId(`screen-${OWNER.list}`)).toBeNull();
+  test.each([
+    [
+      OWNER,
+      'an answer with a message',
+      new ApiError('Bad', 500, { message: 'Server down' }),
+      'Server down',
+    ],
+    [OWNER, 'no answer', new ApiError('Network request failed'), UNEXPECTED_ERROR_TEXT],
+    [DRIVER, 'no answer', new ApiError('Network request failed'), UNEXPECTED_ERROR_TEXT],
+  ])(
+    '$name, a failed request with %s: "Error" with "Close", the values kept, the screen stays',
+    async (role, _case, failure, body) => {
+      ready(role, () => Promise.reject(failure));
+      await open(role);
+      await fill(role, '12');
+      await press();
+      expect(shownDialog()).toEqual({ type: 'danger', title: 'Error', body, button: 'Close' });
+      expect(screen.getByTestId('bid-price').props.value).toBe('12');
+      expect(button()).toBeEnabled();
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.queryByTestId(`screen-${role.list}`)).toBeNull();
 
-    await press();
-    expect(bids(OWNER)).toHaveLength(2);
-  });
+      await press();
+      expect(bids(role)).toHaveLength(2);
+    },
+  );
 
   test.each([
     [OWNER, '', 'Booking price is required'],

@@ -5,14 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation } from '@/components/navigation';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
-import { showErrorDialog, showResultDialog, showToast } from '@/components/feedback';
+import { showResultDialog, showToast } from '@/components/feedback';
+import { showFailureDialog } from '@/components/sendOutcome';
 import {
   DEFAULT_DROPOFF_CORDS,
   DEFAULT_PICKUP_CORDS,
   pointsFromLatLong,
 } from '@/components/RouteMap';
 import type { BidCar, BiddingCriteria } from '@/core/api/bidding';
-import { apiErrorText } from '@/core/api/errors';
 import { isReadNotification } from '@/core/api/notifications';
 import { debugLog } from '@/core/debugLog';
 import type { RecordKey } from '@/core/types';
@@ -26,7 +26,6 @@ import {
   type BidFormValues,
 } from '@/screens/owner/bidding/bidForm';
 import type { BiddingRole } from '@/screens/owner/bidding/roles';
-
 
 interface RideRequestRouteParams {
   criteria_id?: RecordKey | null;
@@ -117,7 +116,7 @@ export function useBidForm(role: BiddingRole) {
       setTimeout(() => navigation.navigate(role.listRoute), RETURN_AFTER_BID_MS);
       return true;
     } catch (error) {
-      showErrorDialog(apiErrorText(error));
+      showFailureDialog(error);
       return false;
     }
   };

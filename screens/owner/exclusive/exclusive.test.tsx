@@ -12,6 +12,7 @@ import { PLACES, pickPlace, typePlace } from '@/jest/placeFields';
 import { renderScreen } from '@/jest/renderScreen';
 import { dateTimePicker } from '@/platform/dateTimePicker';
 import { AddExclusiveBooking } from '@/screens/owner';
+import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 
 jest.mock('@/core/apiClient', () => ({
   ...jest.requireActual('@/core/apiClient'),
@@ -415,16 +416,23 @@ describe('the form', () => {
 
   // A refusal and a failure report alike (sendAndReport's own table); the failure stands for
   // both, and shows its `error`.
-  test('a refused request: "ERROR" with its text, the form keeps its values', async () => {
-    answers['add-exclusive-offer'] = new ApiError('refused', 422, {
-      message: 'Refused',
-      error: 'Ride Date must not be in the past',
-    });
+  test.each([
+    [
+      'a refused request',
+      new ApiError('refused', 422, {
+        message: 'Refused',
+        error: 'Ride Date must not be in the past',
+      }),
+      'Ride Date must not be in the past',
+    ],
+    ['no answer', new ApiError('Network request failed'), UNEXPECTED_ERROR_TEXT],
+  ])('%s: "ERROR" with its text, the form keeps its values', async (_case, failure, text) => {
+    answers['add-exclusive-offer'] = failure;
     await showForm();
     await fillOffer();
     await fireEvent.changeText(screen.getByTestId('offer-price'), '571');
     await press('add-offer');
-    expect(lastAlert()).toEqual(['ERROR', 'Ride Date must not be in the past']);
+    expect(lastAlert()).toEqual(['ERROR', text]);
     expect(screen.queryByTestId('screen-Home')).toBeNull();
     expect(screen.getByTestId('offer-price').props.value).toBe('571');
     expect(screen.getByText(TOMORROW_TEXT)).toBeVisible();

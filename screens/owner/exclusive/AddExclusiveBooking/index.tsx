@@ -10,10 +10,9 @@ import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { showAlert } from '@/components/nativeAlert';
 import { PlaceSearchField } from '@/components/PlaceSearchField';
-import { sendAndReport } from '@/components/sendOutcome';
+import { backendError, sendAndReport } from '@/components/sendOutcome';
 import { SuccessMessage } from '@/components/SuccessMessage';
 import { ValidationError } from '@/components/ValidationError';
-import { apiErrorText } from '@/core/api/errors';
 import { addExclusiveOffer } from '@/core/api/offers';
 import { debugLog } from '@/core/debugLog';
 import { dateTimePicker } from '@/platform/dateTimePicker';
@@ -84,7 +83,7 @@ export function AddExclusiveBooking(
       });
     await sendAndReport(send, {
       problem: (text) => showAlert('ERROR', text),
-      failureText: (error) => apiErrorText(error, 'error'),
+      failureText: backendError,
       onFailure: (error) => debugLog.error('The exclusive offer was not added', error),
       done: (answer) => {
         showAlert('Success', answer?.message);
