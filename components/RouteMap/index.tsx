@@ -16,6 +16,7 @@ export {
   DEFAULT_PICKUP_CORDS,
   INITIAL_REGION,
   pointsFromLatLong,
+  recordPoints,
 } from './points';
 
 const { MapView, MapMarker, RouteLine } = map;

@@ -40,6 +40,16 @@ export function pointsFromLatLong(latlong: RecordLatLong | null | undefined): {
   return { pickupCords: toMapPoint(latlong?.pickup), dropoffCords: toMapPoint(latlong?.dropoff) };
 }
 
+/** A loaded record's two map points; the default ones while none has come. */
+export function recordPoints(record: { latlong?: RecordLatLong | null } | null): {
+  pickupCords: MapCoordinate;
+  dropoffCords: MapCoordinate;
+} {
+  return record === null
+    ? { pickupCords: DEFAULT_PICKUP_CORDS, dropoffCords: DEFAULT_DROPOFF_CORDS }
+    : pointsFromLatLong(record.latlong);
+}
+
 /** Whether a point can be drawn: both values finite numbers. */
 export function isDrawable(point: MapCoordinate | null | undefined): point is MapCoordinate {
   return (
