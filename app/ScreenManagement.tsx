@@ -4,10 +4,9 @@ import { View } from 'react-native';
 
 import { navigateFrom } from '@/components/navigation';
 import { debugLog } from '@/core/debugLog';
+import { FIRST_LAUNCH_KEY } from '@/core/storageKeys';
 import { useUserStore } from '@/core/UserStore';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-
-export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
 
 /**
  * The first route of the signed-out stack. It shows nothing: a first launch opens the

@@ -47,7 +47,7 @@ export const fetchNotifications = () => apiClient.get<unknown>('notifications');
  * logged and leaves the count as it was.
  */
 export async function isReadNotification(
-  notificationId: string | number | null | undefined,
+  notificationId: RecordKey | null | undefined,
 ): Promise<void> {
   if (notificationId === undefined || notificationId === null || notificationId === '') return;
   try {

@@ -11,19 +11,14 @@ import { PasswordInput } from '@/components/forms/PasswordInput';
 import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { ValidationError } from '@/components/ValidationError';
-import {
-  emptyLogin,
-  loginSchema,
-  PHONE_LENGTH,
-  type LoginValues,
-} from '@/screens/account/loginForm';
+import { PHONE_DIGITS } from '@/core/phone';
+import { emptyLogin, loginSchema, type LoginValues } from '@/screens/account/loginForm';
 import { accountPageStyles } from '@/screens/account/accountPageStyles';
 import { signIn } from '@/screens/account/signIn';
 import { useDarkStatusBar } from '@/components/useDarkStatusBar';
 import { input } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { lightTheme } from '@/theme/themePalettes';
-
 
 /** Sign-in with phone and password; a signed-in session makes the app show its tab set. */
 export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'>) {
@@ -78,7 +73,7 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
           style={input}
           placeholder="Phone No"
           keyboardType="phone-pad"
-          maxLength={PHONE_LENGTH}
+          maxLength={PHONE_DIGITS}
           {...bindText(phone)}
           testID="login-phone"
         />

@@ -1,7 +1,8 @@
 // The forms of the password recovery and what their "SEND" does.
 import * as yup from 'yup';
 
-import { asNumber, PHONE_DIGITS } from '@/components/account/accountRules';
+import { asNumber } from '@/components/account/accountRules';
+import { PHONE_DIGITS } from '@/core/phone';
 import { changeUserPassword, forgotPassword } from '@/core/api/account';
 import { apiErrorText } from '@/core/api/errors';
 import { debugLog } from '@/core/debugLog';

@@ -7,6 +7,7 @@ import type { AppNavigation } from '@/components/navigation';
 import { showFailureDialog, showResultDialog, showToast } from '@/components/feedback';
 import { bookRide, bookRideStatus, type BiddingCriteriaRequest } from '@/core/api/rides';
 import { debugLog } from '@/core/debugLog';
+import type { RecordKey } from '@/core/types';
 
 /** After a status answer with bids, until the bookings awaiting payment open. */
 export const TO_PAYMENT_MS = 3000;
@@ -40,7 +41,7 @@ export function useBookingRequest({ navigation, freshForm }: BookingRequestOptio
       if (shown.current) move();
     }, delay);
 
-  const checkForBids = async (criteriaId: number | string) => {
+  const checkForBids = async (criteriaId: RecordKey) => {
     let gotBids: number;
     try {
       gotBids = Number((await bookRideStatus(criteriaId))?.gotBids);

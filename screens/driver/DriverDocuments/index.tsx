@@ -20,6 +20,7 @@ import {
   type DriverDocumentField,
   type DriverInfo,
 } from '@/core/api/drivers';
+import { PHONE_DIGITS } from '@/core/phone';
 import {
   DOCUMENTS_FIELDS,
   documentsSchema,
@@ -38,7 +39,7 @@ export const UPLOADED_TO_CARS_MS = 4000;
 const TEXT_PROPS: Record<'text' | 'area' | 'phone' | 'longPhone', TextInputProps> = {
   text: {},
   area: { multiline: true, numberOfLines: 4, textAlignVertical: 'top' },
-  phone: { keyboardType: 'number-pad', maxLength: 10 },
+  phone: { keyboardType: 'number-pad', maxLength: PHONE_DIGITS },
   longPhone: { keyboardType: 'number-pad' },
 };
 

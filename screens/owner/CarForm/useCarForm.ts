@@ -15,6 +15,7 @@ import {
   fetchFuelTypes,
   fetchStates,
   fetchVehicleTypes,
+  EMPTY_CAR,
   type CarDetails,
   type CarDocumentField,
   type CarFormValues,
@@ -24,17 +25,10 @@ import { debugLog } from '@/core/debugLog';
 import type { RecordKey } from '@/core/types';
 import {
   CAR_FORM_MODES,
-  EMPTY_CAR,
   stepSchema,
   type CarFormMode,
+  type CarOptions,
 } from '@/screens/owner/CarForm/carFormModes';
-
-export interface CarOptions {
-  vehicleTypes: OptionItem[];
-  states: OptionItem[];
-  districts: OptionItem[];
-  fuelTypes: OptionItem[];
-}
 
 const NO_OPTIONS: CarOptions = { vehicleTypes: [], states: [], districts: [], fuelTypes: [] };
 
