@@ -38,6 +38,16 @@ describe('apiClient', () => {
     expect(calls[0].init.method).toBe('GET');
   });
 
+  test.each([
+    ['get', () => apiClient.get('x'), 'GET'],
+    ['post', () => apiClient.post('x'), 'POST'],
+    ['patch', () => apiClient.patch('x'), 'PATCH'],
+    ['delete', () => apiClient.delete('x'), 'DELETE'],
+  ])('apiClient.%s sends %s', async (_name, request, method) => {
+    await request();
+    expect(calls[0].init.method).toBe(method);
+  });
+
   test('the token is read at every request: added when stored, absent when not', async () => {
     await apiClient.get('notifications-count');
     await SecureStore.setItemAsync('access_token', 'tok-1');

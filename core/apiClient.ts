@@ -165,5 +165,5 @@ export const apiClient = {
   get: <T = unknown>(path: string) => send('GET', path) as Promise<T>,
   post: <T = unknown>(path: string, body?: Body) => send('POST', path, body) as Promise<T>,
   patch: <T = unknown>(path: string, body?: Body) => send('PATCH', path, body) as Promise<T>,
-  trash: <T = unknown>(path: string) => send('DELETE', path) as Promise<T>,
+  delete: <T = unknown>(path: string) => send('DELETE', path) as Promise<T>,
 };

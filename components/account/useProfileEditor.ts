@@ -62,7 +62,7 @@ export function useProfileEditor(kind: ProfileCardKind) {
 
   const toggleDropdown = () => setShown((current) => !current);
 
-  /** A field's message: once touched, or from the start for the home card's four fields. */
+  /** A field's message: once touched, or from the start for the home card's fields. */
   const errorOf = (name: keyof ProfileFormValues) =>
     form.errorOf(name, {
       evenUntouched:

@@ -92,7 +92,7 @@ export function sheetGesture(
 }
 
 /**
- * The cancellation sheet of the three cancellation lists: a draggable sheet over the lower half
+ * The cancellation sheet of the cancellation lists: a draggable sheet over the lower half
  * of the screen with the one-time code and remarks. Its form lives as long as the host and
  * survives closing; opened for another booking than the last time, it starts empty, so a code
  * typed for one booking never goes with another.

@@ -54,7 +54,7 @@ export interface NewDriverValues {
   driverPassword: string;
 }
 
-/** "change-driver": the car, the four texts untrimmed, then the photo as a file part. */
+/** "change-driver": the car, the texts untrimmed, then the photo as a file part. */
 export function changeDriverForm(
   carId: RecordKey,
   { driverName, driverPhone, driverMailAddress, driverPassword }: NewDriverValues,
@@ -120,7 +120,7 @@ const DOCUMENT_PARTS: Record<DriverDocumentField, string> = {
 };
 
 /**
- * "driver-document-upload": the five texts as held, then the six documents, each with the
+ * "driver-document-upload": the texts as held, then the documents, each with the
  * file picked on this visit or as an empty part (the stored one stays).
  */
 export function driverDocumentsForm(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
-import { getDistance } from '@/components/mapHelpers';
+import { getDistance } from '@/components/placeReaders';
 import { ApiError, apiClient } from '@/core/apiClient';
 import { askDirections } from '@/core/directions';
 import { plainParts } from '@/core/plainBody';
@@ -14,8 +14,8 @@ import { NO_BIDS_TEXT } from '@/screens/customer/BookRide/useBookingRequest';
 jest.mock('react-native-google-places-autocomplete', () =>
   require('@/jest/placeFields').placesLibraryMock(),
 );
-jest.mock('@/components/mapHelpers', () => ({
-  ...jest.requireActual('@/components/mapHelpers'),
+jest.mock('@/components/placeReaders', () => ({
+  ...jest.requireActual('@/components/placeReaders'),
   getDistance: jest.fn(),
 }));
 jest.mock('@/core/apiClient', () => ({

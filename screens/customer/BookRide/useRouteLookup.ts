@@ -3,8 +3,7 @@
 // points; one distance lookup (and fare request) per change of a place, type or trip kind.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isObjectNotEmpty, kmToDecimal } from '@/components/commonUtils';
-import { getDistance, getDistrict } from '@/components/mapHelpers';
+import { getDistance, getDistrict, isObjectNotEmpty, kmToDecimal } from '@/components/placeReaders';
 import type { PlaceDetails, PlaceSuggestion } from '@/components/PlaceSearchField';
 import { DEFAULT_DROPOFF_CORDS, DEFAULT_PICKUP_CORDS } from '@/components/RouteMap';
 import { calculateFare, type BookingTypeId, type RidePoint } from '@/core/api/rides';

@@ -1,4 +1,4 @@
-// The driver's document form: its eleven fields in the order of the screen, where each is
+// The driver's document form: its fields in the order of the screen, where each is
 // prefilled from, and their rules.
 import * as yup from 'yup';
 

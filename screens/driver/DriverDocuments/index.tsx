@@ -43,7 +43,7 @@ const TEXT_PROPS: Record<'text' | 'area' | 'phone' | 'longPhone', TextInputProps
   longPhone: { keyboardType: 'number-pad' },
 };
 
-/** The driver's details and six documents, prefilled from what is stored, sent in one upload. */
+/** The driver's details and documents, prefilled from what is stored, sent in one upload. */
 export function DriverDocuments() {
   const theme = useTheme();
   const { navigate } = useAppNavigation();

@@ -27,7 +27,7 @@ import { RouteMap } from '@/components/RouteMap';
 import { SvgImage } from '@/components/SvgImage';
 import { ValidationError } from '@/components/ValidationError';
 import type { BiddingCriteria } from '@/core/api/bidding';
-import { carOptions } from '@/screens/owner/bidding/bidForm';
+import { carOptions } from '@/screens/owner/bidding/bidRules';
 import type { BiddingRole } from '@/screens/owner/bidding/roles';
 import { useBidForm } from '@/screens/owner/bidding/useBidForm';
 import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';

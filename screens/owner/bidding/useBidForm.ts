@@ -20,7 +20,7 @@ import {
   emptyBidValues,
   maximumText,
   type BidFormValues,
-} from '@/screens/owner/bidding/bidForm';
+} from '@/screens/owner/bidding/bidRules';
 import type { BiddingRole } from '@/screens/owner/bidding/roles';
 
 interface RideRequestRouteParams {

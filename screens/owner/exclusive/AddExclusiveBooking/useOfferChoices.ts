@@ -5,8 +5,13 @@
 // leaves the minimum as it was.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isObjectNotEmpty, kmToDecimal } from '@/components/commonUtils';
-import { getDistance, getDistrict, getState } from '@/components/mapHelpers';
+import {
+  getDistance,
+  getDistrict,
+  getState,
+  isObjectNotEmpty,
+  kmToDecimal,
+} from '@/components/placeReaders';
 import type { PlaceState } from '@/core/places';
 import type { PlaceDetails, PlaceSuggestion } from '@/components/PlaceSearchField';
 import type { OptionItem } from '@/core/api/cars';
