@@ -1,30 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backOut, DEMO, openSignedIn, resetBackend } from './support';
+import {
+  backOut,
+  closeDialog,
+  DEMO,
+  expectDialog,
+  openSignedIn,
+  resetBackend,
+  upload,
+} from './support';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
-
-async function expectDialog(page: Page, type: 'success' | 'danger', title: string, body?: string) {
-  const card = page.getByTestId(`result-dialog-${type}`);
-  await expect(card.getByTestId('result-dialog-title')).toHaveText(title);
-  if (body === '') await expect(card.getByTestId('result-dialog-body')).toHaveCount(0);
-  else if (body !== undefined)
-    await expect(card.getByTestId('result-dialog-body')).toHaveText(body);
-}
-
-async function closeDialog(page: Page, type: 'success' | 'danger') {
-  await page.getByTestId(`result-dialog-${type}`).getByTestId('result-dialog-button').click();
-  await expect(page.getByTestId(`result-dialog-${type}`)).toHaveCount(0);
-}
-
-/** Picks a file for an upload button through the browser's file dialog. */
-async function upload(page: Page, testID: string, name: string, mimeType = 'application/pdf') {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(testID).click();
-  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`content of ${name}`) });
-  await expect(page.getByTestId(testID)).toContainText(name);
-}
 
 async function choose(page: Page, picker: string, option: string) {
   await page.getByTestId(picker).click();
