@@ -13,7 +13,7 @@ import { RoleTabs } from '@/app/screenBundles';
 import { screenFocused } from '@/components/feedback';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { AppWindow } from '@/components/screenEdges';
-import { linking, openLink } from '@/core/linking';
+import { linking, openLink } from '@/components/navigation/linking';
 import { runStartupSteps } from '@/core/startup';
 import { useUserStore } from '@/core/UserStore';
 import { dateTimePicker } from '@/platform/dateTimePicker';
