@@ -31,7 +31,7 @@ import {
 } from '@/app/stacks/driver';
 import { OwnerCarStack, OwnerHomeStack, OwnerMenuStack } from '@/app/stacks/owner';
 import { NotificationTabIcon, tabIcon, tabLabel, type Glyph } from '@/app/TabIcon';
-import type { UserType } from '@/core/types';
+import type { UserType } from '@/core/base/types';
 import { useUserStore } from '@/core/UserStore';
 import { InertView } from '@/platform/inertView';
 import { BookingTabView as OwnerBookingTabView } from '@/screens/owner';

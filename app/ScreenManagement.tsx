@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { navigateFrom } from '@/components/navigation';
-import { debugLog } from '@/core/debugLog';
-import { FIRST_LAUNCH_KEY } from '@/core/storageKeys';
+import { debugLog } from '@/core/base/debugLog';
+import { FIRST_LAUNCH_KEY } from '@/core/base/storageKeys';
 import { useUserStore } from '@/core/UserStore';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 

@@ -5,13 +5,13 @@ import {
   isObjectNotEmpty,
   kmToDecimal,
 } from '@/components/placeReaders';
-import type { AddressComponent } from '@/core/places';
-import { setLogSink } from '@/core/debugLog';
-import { settings } from '@/core/settings';
+import type { AddressComponent } from '@/core/base/places';
+import { setLogSink } from '@/core/base/debugLog';
+import { settings } from '@/core/base/settings';
 import { afterTimeLimit } from '@/jest/timeLimit';
 
 // The Directions requests themselves, answered by a stubbed fetch.
-jest.unmock('@/core/directions');
+jest.unmock('@/core/base/directions');
 
 const component = (long_name: string, short_name: string, ...types: string[]) => ({
   long_name,

@@ -2,9 +2,9 @@
 // exclusive-offer form: the road distance between two picked places and its text in
 // kilometres, whether a place's point has been picked, and the district and state among a
 // place's address components.
-import { debugLog } from '@/core/debugLog';
-import { askDirections } from '@/core/directions';
-import type { AddressComponent, PlacePoint, PlaceState } from '@/core/places';
+import { debugLog } from '@/core/base/debugLog';
+import { askDirections } from '@/core/base/directions';
+import type { AddressComponent, PlacePoint, PlaceState } from '@/core/base/places';
 
 /**
  * The distance text ("12.3 km") of the road route from `from` to `to`, or nothing when the

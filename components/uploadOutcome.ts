@@ -2,8 +2,8 @@
 // told in the result dialog.
 import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { apiErrorText } from '@/core/api/errors';
-import { debugLog } from '@/core/debugLog';
-import type { ApiResponse } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import type { ApiResponse } from '@/core/base/types';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

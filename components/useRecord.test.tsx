@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useRecord, type RecordOptions } from '@/components/useRecord';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 import { captureLog, stopLogCapture } from '@/jest/testSupport';
 
 type Car = { name: string };

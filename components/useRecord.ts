@@ -3,8 +3,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { debugLog } from '@/core/debugLog';
-import type { RecordKey } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import type { RecordKey } from '@/core/base/types';
 
 export interface RecordState<T> {
   /** The record of the latest answer for the screen's key; null until one lands. */

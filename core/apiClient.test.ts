@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient, ApiError, apiErrorText } from '@/core/apiClient';
-import { setLogSink } from '@/core/debugLog';
-import { settings } from '@/core/settings';
+import { setLogSink } from '@/core/base/debugLog';
+import { settings } from '@/core/base/settings';
 
 type Call = { url: string; init: RequestInit };
 

@@ -1,5 +1,5 @@
-import { settings } from '@/core/settings';
-import { WEB_PUSH_TOKEN_KEY } from '@/core/storageKeys';
+import { settings } from '@/core/base/settings';
+import { WEB_PUSH_TOKEN_KEY } from '@/core/base/storageKeys';
 
 import type { PushListener, PushMessage, PushMessaging } from './push.port';
 

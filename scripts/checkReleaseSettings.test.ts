@@ -1,4 +1,4 @@
-import type { Settings } from '@/core/settings';
+import type { Settings } from '@/core/base/settings';
 
 import { isReleaseBuild, releaseSettingFaults } from './checkReleaseSettings';
 

@@ -9,7 +9,7 @@
  * A build is a release when NODE_ENV is "production" or the Maps key is a real one (not the
  * stand-in's); `npm start`, the journeys and CI build with the stand-in's key and pass.
  */
-import { settings, STANDIN_MAPS_KEY, type Settings } from '../core/settings';
+import { settings, STANDIN_MAPS_KEY, type Settings } from '../core/base/settings';
 
 /** The settings that name an address, with the variable each is read from. */
 const ADDRESSES = {

@@ -1,6 +1,6 @@
 // The route map block's points: where every hosting screen starts, and the record's
 // `latlong` read as map points.
-import type { RecordLatLong, RecordPoint } from '@/core/types';
+import type { RecordLatLong, RecordPoint } from '@/core/base/types';
 import type { MapCoordinate, MapRegion } from '@/platform/map.port';
 
 const SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.04 };

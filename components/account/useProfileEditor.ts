@@ -18,8 +18,8 @@ import {
   updateProfile,
 } from '@/core/api/account';
 import { apiErrorText } from '@/core/api/errors';
-import { debugLog } from '@/core/debugLog';
-import type { User } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import type { User } from '@/core/base/types';
 import { useUserStore } from '@/core/UserStore';
 import { documentPicker } from '@/platform/documentPicker';
 import { IMAGE_TYPES, type PickedFile } from '@/platform/documentPicker.port';

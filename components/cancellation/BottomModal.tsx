@@ -29,7 +29,7 @@ import { FullWidthButton } from '@/components/FullWidthButton';
 import { useKeyboardReach, useWindowInsets } from '@/components/screenEdges';
 import { ToastOutlet } from '@/components/Toast';
 import { ValidationError } from '@/components/ValidationError';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 import { input } from '@/theme/layoutConstants';
 import { backPress } from '@/platform/backPress';
 import { colours } from '@/theme/colours';

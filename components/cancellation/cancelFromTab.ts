@@ -5,7 +5,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { confirmAlert } from '@/components/nativeAlert';
 import { cancelWithoutCode } from '@/core/api/cancellation';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 import { apiErrorText } from '@/core/api/errors';
 
 /**

@@ -11,8 +11,8 @@ import {
   type CancellableBooking,
   type DriverCancellableBooking,
 } from '@/core/api/cancellation';
-import type { ApiResponse, RecordKey } from '@/core/types';
-import { shownValue as text } from '@/core/display';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
+import { shownValue as text } from '@/core/base/display';
 
 /** The right-hand block of a card. */
 export type CancellationState =

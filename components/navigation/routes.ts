@@ -1,7 +1,7 @@
 // Route names and their params, once for every navigator.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 
 /** Most screens accept an optional header and screen title; no navigator passes one. */
 export type TitleParams = { title?: string } | undefined;

@@ -2,7 +2,7 @@
 
 import { useRecord } from '@/components/useRecord';
 import { fetchTripDetails, type TripDetails } from '@/core/api/trips';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 import { colours } from '@/theme/colours';
 
 /** Red for the numbers 6 and 7 (cancelled trips), green for anything else. */

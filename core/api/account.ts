@@ -2,7 +2,7 @@
 // profile update and its uniqueness checks, and the signed-in password change.
 import { apiClient } from '@/core/apiClient';
 import { isFullPhone } from '@/core/phone';
-import type { ApiResponse, RecordKey, User } from '@/core/types';
+import type { ApiResponse, RecordKey, User } from '@/core/base/types';
 import { multipartForm } from '@/core/api/uploads';
 import type { PickedFile } from '@/platform/documentPicker.port';
 

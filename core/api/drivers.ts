@@ -3,7 +3,7 @@
 import { apiClient } from '@/core/apiClient';
 import { withId } from '@/core/api/paths';
 import { multipartForm } from '@/core/api/uploads';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 import type { PickedFile } from '@/platform/documentPicker.port';
 
 /** One card of the owner's driver list. */

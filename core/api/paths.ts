@@ -1,4 +1,4 @@
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 
 /**
  * Joins an id after a path prefix as one encoded path segment, so that an id taken from a

@@ -2,7 +2,7 @@
 // that owners and drivers bid on) and, once the wait is over, whether bids came in.
 import { apiClient } from '@/core/apiClient';
 import type { PlainRecord } from '@/core/plainBody';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 
 /** A picked place's point in decimal degrees. */
 export interface RidePoint {

@@ -2,10 +2,10 @@
 // They are a documented bypass of apiClient: a JSON body straight to the backend, without the
 // stored token (the profile forms' own checks, with `isEdit` and `id`, are in core/api/account),
 // within the same time limit as every request.
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { isFullPhone } from '@/core/phone';
-import { settings } from '@/core/settings';
-import { fetchWithinLimit } from '@/core/timeLimit';
+import { settings } from '@/core/base/settings';
+import { fetchWithinLimit } from '@/core/base/timeLimit';
 
 async function askBackend(path: string, body: Record<string, unknown>): Promise<boolean> {
   try {

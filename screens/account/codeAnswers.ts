@@ -3,8 +3,8 @@
 import { confirmAlert, showAlert } from '@/components/nativeAlert';
 import { showResultDialog, type ResultDialogType } from '@/components/feedback';
 import { apiErrorText } from '@/core/api/errors';
-import { debugLog } from '@/core/debugLog';
-import type { ApiResponse } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import type { ApiResponse } from '@/core/base/types';
 
 /** The answer's `message` as a title; anything else gives an alert without a title. */
 export function messageOf(answer: unknown): string {

@@ -5,7 +5,7 @@ import { asNumber } from '@/components/account/accountRules';
 import { PHONE_DIGITS } from '@/core/phone';
 import { changeUserPassword, forgotPassword } from '@/core/api/account';
 import { apiErrorText } from '@/core/api/errors';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { showAnswerDialog, succeeded } from '@/screens/account/codeAnswers';
 
 export interface ForgotPasswordValues {

@@ -1,7 +1,7 @@
 import { apiErrorText } from '@/core/api/errors';
 import { login, type LoginRequest } from '@/core/api/auth';
-import { debugLog } from '@/core/debugLog';
-import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
+import { debugLog } from '@/core/base/debugLog';
+import { ACCESS_TOKEN_KEY } from '@/core/base/storageKeys';
 import { useUserStore } from '@/core/UserStore';
 import { UNEXPECTED_ERROR_TEXT } from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';

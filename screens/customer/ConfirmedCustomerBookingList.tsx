@@ -17,7 +17,7 @@ import { isReadNotification } from '@/core/api/notifications';
 import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import type { ThemePalette } from '@/theme/themePalettes';
-import { rupees } from '@/core/display';
+import { rupees } from '@/core/base/display';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'ConfirmedCustomerBookingList'>;
 

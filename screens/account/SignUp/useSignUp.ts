@@ -4,7 +4,7 @@ import { UNEXPECTED_ERROR_TEXT } from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';
 import { fetchRoles, register, requestRegisterCode, type RoleItem } from '@/core/api/account';
 import { apiErrorText } from '@/core/api/errors';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { confirmResend, showAnswerDialog, succeeded } from '@/screens/account/codeAnswers';
 import type { CodeValues, SignUpValues } from '@/screens/account/SignUp/signUpForm';
 

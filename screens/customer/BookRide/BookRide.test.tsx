@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UNEXPECTED_ERROR_TEXT, useFeedbackStore } from '@/components/feedback';
 import { getDistance } from '@/components/placeReaders';
 import { ApiError, apiClient } from '@/core/apiClient';
-import { askDirections } from '@/core/directions';
+import { askDirections } from '@/core/base/directions';
 import { plainParts } from '@/core/plainBody';
 import { PLACES, pickPlace, placeFieldMounts, typePlace } from '@/jest/placeFields';
 import { renderScreen } from '@/jest/renderScreen';

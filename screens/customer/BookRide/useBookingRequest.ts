@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppNavigation } from '@/components/navigation';
 import { showFailureDialog, showResultDialog, showToast } from '@/components/feedback';
 import { bookRide, bookRideStatus, type BiddingCriteriaRequest } from '@/core/api/rides';
-import { debugLog } from '@/core/debugLog';
-import type { RecordKey } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import type { RecordKey } from '@/core/base/types';
 
 /** After a status answer with bids, until the bookings awaiting payment open. */
 export const TO_PAYMENT_MS = 3000;

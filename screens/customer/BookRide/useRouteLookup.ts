@@ -7,7 +7,7 @@ import { getDistance, getDistrict, isObjectNotEmpty, kmToDecimal } from '@/compo
 import type { PlaceDetails, PlaceSuggestion } from '@/components/PlaceSearchField';
 import { DEFAULT_DROPOFF_CORDS, DEFAULT_PICKUP_CORDS } from '@/components/RouteMap';
 import { calculateFare, type BookingTypeId, type RidePoint } from '@/core/api/rides';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import type { MapCoordinate } from '@/platform/map.port';
 
 /** A place chosen from the suggestions, with the point its details gave. */

@@ -13,7 +13,7 @@ import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { lightTheme } from '@/theme/themePalettes';
 
 import { paymentInformationRefused, usePayment } from './usePayment';
-import { rupees } from '@/core/display';
+import { rupees } from '@/core/base/display';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBookingConfirmation'>;
 

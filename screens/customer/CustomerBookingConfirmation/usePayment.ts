@@ -17,8 +17,8 @@ import {
   type PaymentInformation,
   type PaymentOrder,
 } from '@/core/api/payments';
-import { debugLog } from '@/core/debugLog';
-import { settings } from '@/core/settings';
+import { debugLog } from '@/core/base/debugLog';
+import { settings } from '@/core/base/settings';
 import { useUserStore } from '@/core/UserStore';
 import { checkout } from '@/platform/checkout';
 import type { CheckoutFailure, CheckoutOptions, CheckoutResult } from '@/platform/checkout.port';

@@ -29,7 +29,7 @@ import {
   feedbackSchema,
   type FeedbackValues,
 } from './feedbackForm';
-import { shownRating, shownValue } from '@/core/display';
+import { shownRating, shownValue } from '@/core/base/display';
 
 type Props = NativeStackScreenProps<CustomerBookingStackParamList, 'CustomerFeedback'>;
 

@@ -4,8 +4,8 @@ import { useCallback, useMemo } from 'react';
 import { recordPoints } from '@/components/RouteMap';
 import { useRecordOnFocus } from '@/components/useRecord';
 import { fetchOngoingBookingDetails, type BookingDetails } from '@/core/api/bookings';
-import { debugLog } from '@/core/debugLog';
-import type { RecordKey } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import type { RecordKey } from '@/core/base/types';
 import { locationPermission } from '@/platform/locationPermission';
 
 export const LOCATION_RATIONALE = {

@@ -6,7 +6,7 @@ import { tenDigitPhoneRule } from '@/components/account/accountRules';
 import type { DocumentKind } from '@/components/forms/usePickedFiles';
 import type { DriverDocumentField, DriverDocumentTexts, DriverInfo } from '@/core/api/drivers';
 import { uniquePhoneCheck } from '@/core/api/uniqueness';
-import { shownValue as text } from '@/core/display';
+import { shownValue as text } from '@/core/base/display';
 
 export type DocumentsValues = DriverDocumentTexts & Record<DriverDocumentField, string>;
 

@@ -9,7 +9,7 @@ import {
 } from '@/components/RouteMap/points';
 import { useRecord } from '@/components/useRecord';
 import type { BookingDetails } from '@/core/api/bookings';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 import type { MapCoordinate } from '@/platform/map.port';
 
 interface Shown {

@@ -8,7 +8,7 @@ import { bindText } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { isCarDocument, isCarText, type CarFormValues, type OptionItem } from '@/core/api/cars';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 import { fieldsOfStep, type CarFormMode } from '@/screens/owner/CarForm/carFormModes';
 import { useCarForm, type CarFormState } from '@/screens/owner/CarForm/useCarForm';
 import { DriverAccountFields } from '@/screens/owner/DriverAccountFields';

@@ -21,8 +21,8 @@ import {
   type CarFormValues,
   type OptionItem,
 } from '@/core/api/cars';
-import { debugLog } from '@/core/debugLog';
-import type { RecordKey } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import type { RecordKey } from '@/core/base/types';
 import {
   CAR_FORM_MODES,
   stepSchema,

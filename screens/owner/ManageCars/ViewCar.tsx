@@ -9,7 +9,7 @@ import { fetchCar, type Car, type CarDetails } from '@/core/api/cars';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
-import { shownValue as text } from '@/core/display';
+import { shownValue as text } from '@/core/base/display';
 
 export interface ViewCarProps {
   isVisible: boolean;

@@ -5,7 +5,7 @@ import { showErrorDialog, showToast } from '@/components/feedback';
 import type { RecordListState } from '@/components/RecordList';
 import { changeCarStatus, fetchCars, type Car } from '@/core/api/cars';
 import { apiErrorText } from '@/core/api/errors';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 
 const flipStatus = (id: Car['id']) => (cars: Car[]) =>
   cars.map((car) => (car.id === id ? { ...car, status: !car.status } : car));

@@ -34,7 +34,7 @@ import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
-import { rupees, shownValue } from '@/core/display';
+import { rupees, shownValue } from '@/core/base/display';
 
 export const EXPIRED_TEXT =
   'It seems the bidding time for this ride has expired. Better Luck Next Time';

@@ -17,7 +17,7 @@ import {
   type BiddingListAnswer,
   type Bid,
 } from '@/core/api/bidding';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 
 export interface BiddingRole {
   /** The lists' route, which the form returns to after an answered bid. */

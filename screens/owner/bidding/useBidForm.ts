@@ -11,8 +11,8 @@ import { useRecord } from '@/components/useRecord';
 import type { BidCar, BiddingCriteria } from '@/core/api/bidding';
 import { apiErrorText } from '@/core/api/errors';
 import { isReadNotification } from '@/core/api/notifications';
-import { debugLog } from '@/core/debugLog';
-import type { RecordKey } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import type { RecordKey } from '@/core/base/types';
 import {
   RETURN_AFTER_BID_MS,
   bidFrom,

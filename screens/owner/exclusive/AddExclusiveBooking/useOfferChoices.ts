@@ -12,7 +12,7 @@ import {
   isObjectNotEmpty,
   kmToDecimal,
 } from '@/components/placeReaders';
-import type { PlaceState } from '@/core/places';
+import type { PlaceState } from '@/core/base/places';
 import type { PlaceDetails, PlaceSuggestion } from '@/components/PlaceSearchField';
 import type { OptionItem } from '@/core/api/cars';
 import {
@@ -21,7 +21,7 @@ import {
   fetchOfferVehicleTypes,
   type OfferVehicle,
 } from '@/core/api/offers';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 
 export type OfferPlaceSide = 'pickup' | 'dropoff';
 
