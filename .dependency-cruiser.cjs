@@ -2,19 +2,16 @@
 // a port import such as '@/platform/push' resolves to push.native.ts in the first run and to
 // push.web.ts with DEPS_PLATFORM=web, as Metro resolves it for each build.
 //
-// The app's folders import downwards only: app → screens → components → platform → core,
-// with theme/ and assets/ beneath everything. platform/ and core/ meet in one place: the
-// device adapters read core's base (settings, the debug log, the storage keys, the records, the
-// request time limit and the Directions call), and the rest of core (the session store, the
-// REST client, push handling) reaches the device through platform's ports. Tests and jest/ may import anything; the stand-in, the journeys,
-// the bench and the scripts stay apart from the app.
+// The app's folders import downwards only: app → screens → components → core → platform →
+// core/base, with theme/ and assets/ beneath everything (components may also read platform/
+// and core/base/ directly). core/ reaches the device through platform's ports; the adapters
+// read only core/base/ (settings, the debug log, the storage keys, the records, the request
+// time limit and the Directions call), which reads neither. Tests and jest/ may import
+// anything; the stand-in, the journeys, the bench and the scripts stay apart from the app.
 const web = process.env.DEPS_PLATFORM === 'web';
 
 const TEST = '\\.test\\.tsx?$';
 const TESTS = `${TEST}|^jest/`;
-/** The modules of core/ that the device adapters may read; none of them reads the device. */
-const CORE_BASE =
-  '^core/(settings|debugLog|storageKeys|places|types|display|timeLimit|directions)\\.ts$';
 /** Every folder that ships in the app. */
 const APP = '^(index\\.ts$|(app|screens|components|platform|core|theme|assets)/)';
 /** The other platform's adapters: the other run checks them. */
@@ -72,17 +69,18 @@ module.exports = {
     {
       name: 'platform-reads-core-base',
       comment:
-        "An adapter reads only core's base; the rest of core uses the adapters, so reading it would close a loop.",
+        'An adapter reads only core/base/; the rest of core uses the adapters, so reading it would close a loop.',
       severity: 'error',
       from: { path: '^platform/', pathNot: TESTS },
-      to: { path: '^core/', pathNot: CORE_BASE },
+      to: { path: '^core/', pathNot: '^core/base/' },
     },
     {
       name: 'core-base-beneath-platform',
-      comment: "core's base is what the adapters read: it reaches no device itself.",
+      comment:
+        'core/base/ is what the adapters read: it reaches neither the device nor the rest of core.',
       severity: 'error',
-      from: { path: CORE_BASE },
-      to: { path: '^(platform|core)/', pathNot: CORE_BASE },
+      from: { path: '^core/base/', pathNot: TESTS },
+      to: { path: '^(platform|core)/', pathNot: '^core/base/' },
     },
     {
       name: 'test-helpers-in-tests-only',

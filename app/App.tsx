@@ -14,7 +14,7 @@ import { screenFocused } from '@/components/feedback';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { AppWindow } from '@/components/screenEdges';
 import { applyStartupStatusBar } from '@/components/statusBar';
-import { linking, openLink } from '@/core/linking';
+import { linking, openLink } from '@/components/navigation/linking';
 import { runStartupSteps } from '@/core/startup';
 import { useUserStore } from '@/core/UserStore';
 import { dateTimePicker } from '@/platform/dateTimePicker';

@@ -34,7 +34,7 @@ import {
 import { OwnerCarStack, OwnerHomeStack, OwnerMenuStack } from '@/app/stacks/owner';
 import { NotificationTabIcon, tabIcon, tabLabel, type Glyph } from '@/app/TabIcon';
 import { useBottomEdgeColour } from '@/components/screenEdges';
-import type { UserType } from '@/core/types';
+import type { UserType } from '@/core/base/types';
 import { useUserStore } from '@/core/UserStore';
 import { InertView } from '@/platform/inertView';
 import { BookingTabView as OwnerBookingTabView } from '@/screens/owner';

@@ -3,11 +3,10 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { navigateFrom } from '@/components/navigation';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
+import { FIRST_LAUNCH_KEY } from '@/core/base/storageKeys';
 import { useUserStore } from '@/core/UserStore';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-
-export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
 
 /**
  * The first route of the signed-out stack. It shows nothing: a first launch opens the

@@ -20,7 +20,7 @@ import { elevation } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
-import { rupees, shownTime, shownValue } from '@/core/display';
+import { rupees, shownTime, shownValue } from '@/core/base/display';
 
 const CODE_BORDER = colours.dashGrey;
 const SEPARATOR = lightTheme.border;

@@ -13,7 +13,7 @@ describe('FullWidthButton', () => {
 
     const button = screen.getByRole('button', { name: 'SIGN IN' });
     expect(button).toHaveStyle({ backgroundColor: background });
-    // The label keeps the system font: the palette names no `primaryFont`.
+    // The label keeps the system font.
     expect(screen.getByText('SIGN IN')).toHaveStyle({
       color: '#ffffff',
       fontWeight: 'bold',

@@ -45,7 +45,6 @@ export function FullWidthButton({
       fontSize: 16,
       fontWeight: 'bold',
       textAlign: 'center',
-      fontFamily: theme.primaryFont,
     },
   });
 

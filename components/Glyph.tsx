@@ -11,7 +11,7 @@ const families = {
   community: MaterialCommunityIcons,
 } as const;
 
-/** The three icon fonts of the app's glyphs. */
+/** The icon fonts of the app's glyphs. */
 export type GlyphFamily = keyof typeof families;
 
 /** A glyph of one family's set. */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { HomeUserCard } from '@/components/HomeUserCard';
-import type { User } from '@/core/types';
+import type { User } from '@/core/base/types';
 import { useUserStore } from '@/core/UserStore';
 import { renderScreen } from '@/jest/renderScreen';
 

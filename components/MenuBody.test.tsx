@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FIRST_LAUNCH_KEY } from '@/app/ScreenManagement';
+import { FIRST_LAUNCH_KEY } from '@/core/base/storageKeys';
 import { menuRowTestId } from '@/components/MenuBody';
 import { useUserStore } from '@/core/UserStore';
 import { renderSignedIn, stackOf } from '@/jest/signedInApp';

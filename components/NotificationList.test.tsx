@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { apiClient, ApiError } from '@/core/apiClient';
-import { setLogSink } from '@/core/debugLog';
+import { setLogSink } from '@/core/base/debugLog';
 import { useUserStore } from '@/core/UserStore';
 import { probe } from '@/jest/navigationHarness';
 import { renderSignedIn, stackOf } from '@/jest/signedInApp';

@@ -8,7 +8,7 @@ import { NoRecordsFound } from '@/components/NoRecordsFound';
 import { NotificationGlyph } from '@/components/NotificationGlyph';
 import { useRecordList } from '@/components/RecordList';
 import { fetchNotifications, fetchUnreadCount, type Notification } from '@/core/api/notifications';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { useUserStore } from '@/core/UserStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import { RecordList, useRecordList, type ListLoad } from '@/components/RecordList';
-import { setLogSink } from '@/core/debugLog';
+import { setLogSink } from '@/core/base/debugLog';
 import { renderScreen } from '@/jest/renderScreen';
 
 type Item = { id: number; name: string };

@@ -13,7 +13,7 @@ import { FlatList, StyleSheet, type FlatListProps, type ListRenderItemInfo } fro
 
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { NoRecordsFound } from '@/components/NoRecordsFound';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 
 export type ListLoad = () => Promise<unknown>;

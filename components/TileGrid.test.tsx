@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { tileTestId, type Tile } from '@/components/TileGrid';
-import { setLogSink } from '@/core/debugLog';
+import { setLogSink } from '@/core/base/debugLog';
 import { renderSignedIn, stackOf } from '@/jest/signedInApp';
 import { OWNER_TILES } from '@/screens/owner/OwnerHome';
 import { CUSTOMER_BOOKING_TILES, CUSTOMER_LIST_TILES } from '@/screens/customer/CustomerHome';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { canNavigateTo, useAppNavigation } from '@/components/navigation';
 import type { AppRouteName } from '@/components/navigation/routes';
 import { Glyph, type GlyphFamily, type GlyphName } from '@/components/Glyph';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { colours } from '@/theme/colours';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { lightTheme } from '@/theme/themePalettes';

@@ -13,7 +13,7 @@ import {
 } from '@/core/api/payments';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
-import { rupees, shownTime, shownValue } from '@/core/display';
+import { rupees, shownTime, shownValue } from '@/core/base/display';
 
 const DIVIDER_GREY = colours.dotGrey;
 const NOTCH = 8;

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { dataUrl as bundledCheckoutLogo } from '@/assets/images/checkoutLogo';
-import { settings } from '@/core/settings';
+import { settings } from '@/core/base/settings';
 
 // The pictures a build needs no server for: each setting replaces the bundle's own.
 

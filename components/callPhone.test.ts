@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { callPhone } from '@/components/callPhone';
-import { setLogSink } from '@/core/debugLog';
+import { setLogSink } from '@/core/base/debugLog';
 
 const logged: string[] = [];
 beforeAll(() => setLogSink((level, message) => logged.push(`${level}: ${message}`)));

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 
 /**
  * Opens the phone's dialer with the number filled in ("tel:" followed by the number); the call

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 
 /** Only web addresses open: another scheme could run script in a browser or start an app. */
 const WEB_ADDRESS = /^https?:\/\//i;

@@ -4,8 +4,8 @@
 // (no answer came at all) shows the app's unexpected-error text, never an empty message.
 import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { apiErrorText } from '@/core/api/errors';
-import { debugLog } from '@/core/debugLog';
-import type { ApiResponse } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import type { ApiResponse } from '@/core/base/types';
 
 /** The app's own text for a failure that brought no text of the backend's. */
 export const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred. Please try again.';

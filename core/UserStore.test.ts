@@ -61,10 +61,10 @@ describe('UserStore', () => {
   });
 
   test('an unparsable saved text leaves the initial values and writes a log entry', async () => {
-    const { setLogSink } = require('@/core/debugLog');
+    const { setLogSink } = require('@/core/base/debugLog');
     const entries: string[] = [];
     const { store, useUserStore } = await startApp('{not json');
-    require('@/core/debugLog').setLogSink((_level: string, message: string) =>
+    require('@/core/base/debugLog').setLogSink((_level: string, message: string) =>
       entries.push(message),
     );
     await store.sessionRestored;
@@ -83,13 +83,13 @@ describe('UserStore', () => {
   ])(
     '%s is ignored at the merge; the members of the right type are taken',
     async (_c, bad, key) => {
-      const { setLogSink } = require('@/core/debugLog');
+      const { setLogSink } = require('@/core/base/debugLog');
       const { store, useUserStore } = await startApp(
         JSON.stringify({ ...JSON.parse(savedDriver), ...bad }),
       );
       const entries: unknown[] = [];
-      require('@/core/debugLog').setLogSink((_level: string, message: string, detail: unknown) =>
-        entries.push([message, detail]),
+      require('@/core/base/debugLog').setLogSink(
+        (_level: string, message: string, detail: unknown) => entries.push([message, detail]),
       );
       await store.sessionRestored;
       setLogSink(null);

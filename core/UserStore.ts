@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import { debugLog } from '@/core/debugLog';
-import { ACCESS_TOKEN_KEY, USER_STORE_KEY } from '@/core/storageKeys';
-import type { User, UserType } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import { ACCESS_TOKEN_KEY, USER_STORE_KEY } from '@/core/base/storageKeys';
+import type { User, UserType } from '@/core/base/types';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 

@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient, ApiError, apiErrorText } from '@/core/apiClient';
-import { setLogSink } from '@/core/debugLog';
-import { settings } from '@/core/settings';
+import { setLogSink } from '@/core/base/debugLog';
+import { settings } from '@/core/base/settings';
 
 type Call = { url: string; init: RequestInit };
 
@@ -36,6 +36,16 @@ describe('apiClient', () => {
     await apiClient.get('get-car/57');
     expect(calls[0].url).toBe(`${settings.apiBaseUrl}/api/get-car/57`);
     expect(calls[0].init.method).toBe('GET');
+  });
+
+  test.each([
+    ['get', () => apiClient.get('x'), 'GET'],
+    ['post', () => apiClient.post('x'), 'POST'],
+    ['patch', () => apiClient.patch('x'), 'PATCH'],
+    ['delete', () => apiClient.delete('x'), 'DELETE'],
+  ])('apiClient.%s sends %s', async (_name, request, method) => {
+    await request();
+    expect(calls[0].init.method).toBe(method);
   });
 
   test('the token is read at every request: added when stored, absent when not', async () => {

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { debugLog, isSecretName, textExcerpt } from '@/core/debugLog';
+import { debugLog, isSecretName, textExcerpt } from '@/core/base/debugLog';
 import { encodePlainBody, plainParts, type FormPart, type PlainRecord } from '@/core/plainBody';
 import { sessionRefused } from '@/core/sessionEnd';
-import { settings } from '@/core/settings';
-import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
-import { fetchWithinLimit } from '@/core/timeLimit';
-import type { ApiErrorBody } from '@/core/types';
+import { settings } from '@/core/base/settings';
+import { ACCESS_TOKEN_KEY } from '@/core/base/storageKeys';
+import { fetchWithinLimit } from '@/core/base/timeLimit';
+import type { ApiErrorBody } from '@/core/base/types';
 import { secureStorage } from '@/platform/secureStorage';
 
 /**
@@ -165,5 +165,5 @@ export const apiClient = {
   get: <T = unknown>(path: string) => send('GET', path) as Promise<T>,
   post: <T = unknown>(path: string, body?: Body) => send('POST', path, body) as Promise<T>,
   patch: <T = unknown>(path: string, body?: Body) => send('PATCH', path, body) as Promise<T>,
-  trash: <T = unknown>(path: string) => send('DELETE', path) as Promise<T>,
+  delete: <T = unknown>(path: string) => send('DELETE', path) as Promise<T>,
 };

@@ -2,7 +2,7 @@ import notifee from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 
 import { apiClient } from '@/core/apiClient';
-import { setLogSink, type LogLevel } from '@/core/debugLog';
+import { setLogSink, type LogLevel } from '@/core/base/debugLog';
 import {
   buildDeepLinkFromNotificationData,
   followSessionForPush,

@@ -1,5 +1,5 @@
 import { storePushToken } from '@/core/api/push';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { sessionRestored, useUserStore } from '@/core/UserStore';
 import { localNotifications } from '@/platform/localNotifications';
 import type { NotificationChannel } from '@/platform/localNotifications.port';

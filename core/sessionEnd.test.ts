@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/apiClient';
-import { setLogSink } from '@/core/debugLog';
+import { setLogSink } from '@/core/base/debugLog';
 import { initialUserState, useUserStore } from '@/core/UserStore';
 
 // A token of its own for each test: a session once ended stays ended.

@@ -5,8 +5,8 @@
 import { useEffect, useState } from 'react';
 import { create } from 'zustand';
 
-import { debugLog } from '@/core/debugLog';
-import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
+import { debugLog } from '@/core/base/debugLog';
+import { ACCESS_TOKEN_KEY } from '@/core/base/storageKeys';
 import { sessionRestored, useUserStore } from '@/core/UserStore';
 import { secureStorage } from '@/platform/secureStorage';
 

@@ -1,5 +1,5 @@
 import { fetchUnreadCount } from '@/core/api/notifications';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { startPush } from '@/core/push';
 import { useUserStore } from '@/core/UserStore';
 

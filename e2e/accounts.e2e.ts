@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { codeSentTo, DEMO, fillSignUp, openWithStorage, resetBackend } from './support';
+import {
+  closeDialog,
+  codeSentTo,
+  DEMO,
+  expectDialog,
+  fillSignUp,
+  openWithStorage,
+  resetBackend,
+} from './support';
 
 // Accounts in the browser: sign-up with the code the stand-in sent, and password recovery.
 // (The signed-in password change opens from the menus in the homes journey; what it sends is
@@ -31,17 +39,6 @@ async function snap(page: Page, name: string, shown: Locator) {
   await shown.scrollIntoViewIfNeeded();
   await expect.poll(() => shown.evaluate(drawnOpacity)).toBe(1);
   await page.screenshot({ path: `test-results/accounts-${name}.png` });
-}
-
-async function expectDialog(page: Page, type: 'success' | 'danger', title: string) {
-  const card = page.getByTestId(`result-dialog-${type}`);
-  await expect(card.getByTestId('result-dialog-title')).toHaveText(title);
-  return card;
-}
-
-async function closeDialog(page: Page, type: 'success' | 'danger') {
-  await page.getByTestId(`result-dialog-${type}`).getByTestId('result-dialog-button').click();
-  await expect(page.getByTestId(`result-dialog-${type}`)).toHaveCount(0);
 }
 
 async function signInAs(page: Page, phone: string, password: string) {

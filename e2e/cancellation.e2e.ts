@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { codeSentTo, DEMO, openSignedIn, resetBackend } from './support';
+import { closeDialog, codeSentTo, DEMO, expectDialog, openSignedIn, resetBackend } from './support';
 
 // Cancelling a booking with the one-time code the stand-in "sent", as the customer, the owner
 // and the driver do it.
@@ -117,12 +117,8 @@ test('the owner cancels from the menu; the confirmation shows on the next visit'
   await page.getByRole('tablist').getByText('Bookings', { exact: true }).click();
   await page.getByTestId('owner-booking-18-cancel').click();
   await page.getByTestId('native-alert-button-Confirm').click();
-  const dialog = page.getByTestId('result-dialog-danger');
-  await expect(dialog.getByTestId('result-dialog-title')).toHaveText('Error');
-  await expect(dialog.getByTestId('result-dialog-body')).toHaveText(
-    'Booking BK0018 can no longer be cancelled.',
-  );
-  await dialog.getByTestId('result-dialog-button').click();
+  await expectDialog(page, 'danger', 'Error', 'Booking BK0018 can no longer be cancelled.');
+  await closeDialog(page, 'danger');
   await expect(page.getByTestId('owner-booking-18')).toBeVisible();
   await page.getByRole('tablist').getByText('Menu', { exact: true }).click();
 

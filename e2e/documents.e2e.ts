@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openSignedIn, resetBackend, upload } from './support';
+import { closeDialog, expectDialog, openSignedIn, resetBackend, upload } from './support';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -16,12 +16,6 @@ const DOCUMENTS = [
   'referPersonAadharCard',
   'policeVerification',
 ];
-
-async function expectDialog(page: Page, type: 'success' | 'danger', title: string, body: string) {
-  const card = page.getByTestId(`result-dialog-${type}`);
-  await expect(card.getByTestId('result-dialog-title')).toHaveText(title);
-  await expect(card.getByTestId('result-dialog-body')).toHaveText(body);
-}
 
 async function openMyDocuments(page: Page, phone: string) {
   await openSignedIn(page, phone);
@@ -84,14 +78,14 @@ test('a driver without documents: from the bidding prompt, every message, then a
   await upload(page, 'driverPanCard', 'pan.txt', 'text/plain');
   await page.getByTestId('documents-update').click();
   await expectDialog(page, 'danger', 'Error', 'Invalid file format for driver_pan_card.');
-  await page.getByTestId('result-dialog-danger').getByTestId('result-dialog-button').click();
+  await closeDialog(page, 'danger');
   await expect(page.getByTestId('driverLocation')).toHaveValue('Link Road, Cuttack');
   await expect(page.getByTestId('driverAadharCard')).toContainText('driverAadharCard.pdf');
 
   await upload(page, 'driverPanCard', 'pan.pdf', 'application/pdf');
   await page.getByTestId('documents-update').click();
   await expectDialog(page, 'success', 'Success', 'Your details and documents have been saved.');
-  await page.getByTestId('result-dialog-success').getByTestId('result-dialog-button').click();
+  await closeDialog(page, 'success');
   await page.getByRole('tablist').getByText('Biddings', { exact: true }).click();
   await expect(page.getByText('BID0057')).toBeVisible();
   expect(uploads).toHaveLength(2);

@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { backOut, DEMO, driverEndsRide, openSignedIn, resetBackend } from './support';
+import {
+  backOut,
+  closeDialog,
+  DEMO,
+  driverEndsRide,
+  expectDialog,
+  openSignedIn,
+  resetBackend,
+} from './support';
 
 // The driver starts a ride with the customer's code, ends it, and finds it among the trips.
 
@@ -24,12 +32,8 @@ test("the driver starts a ride with the customer's code, ends it, and sees it in
 
   await page.getByTestId('start-ride-otp').fill(wrong);
   await page.getByTestId('start-ride').click();
-  const oops = page.getByTestId('result-dialog-danger');
-  await expect(oops.getByTestId('result-dialog-title')).toHaveText('Oops !');
-  await expect(oops.getByTestId('result-dialog-body')).toHaveText(
-    'Invalid ride OTP. 4 attempts left.',
-  );
-  await oops.getByTestId('result-dialog-button').click();
+  await expectDialog(page, 'danger', 'Oops !', 'Invalid ride OTP. 4 attempts left.');
+  await closeDialog(page, 'danger');
   await expect(page.getByTestId('start-ride-otp')).toHaveValue(wrong);
 
   await page.getByTestId('start-ride-otp').fill(rideCode);

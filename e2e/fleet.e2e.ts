@@ -1,20 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backOut, DEMO, openSignedIn, resetBackend, upload } from './support';
+import {
+  backOut,
+  closeDialog,
+  DEMO,
+  expectDialog,
+  openSignedIn,
+  resetBackend,
+  upload,
+} from './support';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
-
-async function expectDialog(page: Page, type: 'success' | 'danger', title: string, body?: string) {
-  const card = page.getByTestId(`result-dialog-${type}`);
-  await expect(card.getByTestId('result-dialog-title')).toHaveText(title);
-  if (body !== undefined) await expect(card.getByTestId('result-dialog-body')).toHaveText(body);
-}
-
-async function closeDialog(page: Page, type: 'success' | 'danger') {
-  await page.getByTestId(`result-dialog-${type}`).getByTestId('result-dialog-button').click();
-  await expect(page.getByTestId(`result-dialog-${type}`)).toHaveCount(0);
-}
 
 async function choose(page: Page, picker: string, option: string) {
   await page.getByTestId(picker).click();

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, guard } from './fixtures';
 
@@ -502,4 +502,28 @@ export async function expectFailureExplained(page: Page): Promise<void> {
   await expect(
     report.getByTestId(/^(result-dialog-body|toast-message|native-alert-message)$/),
   ).toHaveText(/\S/);
+}
+
+/**
+ * The result dialog of `type` stands with `title` and, when given, `body` (an empty `body`:
+ * the dialog has none). Returns the dialog's card.
+ */
+export async function expectDialog(
+  page: Page,
+  type: 'success' | 'danger',
+  title: string,
+  body?: string,
+): Promise<Locator> {
+  const card = page.getByTestId(`result-dialog-${type}`);
+  await expect(card.getByTestId('result-dialog-title')).toHaveText(title);
+  if (body === '') await expect(card.getByTestId('result-dialog-body')).toHaveCount(0);
+  else if (body !== undefined)
+    await expect(card.getByTestId('result-dialog-body')).toHaveText(body);
+  return card;
+}
+
+/** Closes the result dialog of `type` with its button, and sees it gone. */
+export async function closeDialog(page: Page, type: 'success' | 'danger'): Promise<void> {
+  await page.getByTestId(`result-dialog-${type}`).getByTestId('result-dialog-button').click();
+  await expect(page.getByTestId(`result-dialog-${type}`)).toHaveCount(0);
 }

@@ -2,7 +2,7 @@
 // the gateway's result and the confirmation made of them, and what protected storage keeps. A
 // test file that uses it mocks '@/core/api/payments' with `jest.fn()` for each request.
 import { confirmPayment, fetchPaymentInformation, generateOrder } from '@/core/api/payments';
-import { PENDING_PAYMENTS_KEY } from '@/core/storageKeys';
+import { PENDING_PAYMENTS_KEY } from '@/core/base/storageKeys';
 import { checkout } from '@/platform/checkout';
 
 export const information = jest.mocked(fetchPaymentInformation);

@@ -63,7 +63,7 @@ jest.mock('react-native-maps', () => {
 // The Directions service: a screen's route line and distance lookup ask nothing of the
 // network; the lookup stays unanswered unless a test answers it (`mockResolvedValueOnce`).
 // The service's own callers' tests load it with `jest.unmock`.
-jest.mock('@/core/directions', () => ({
+jest.mock('@/core/base/directions', () => ({
   askDirections: jest.fn(() => new Promise(() => undefined)),
 }));
 

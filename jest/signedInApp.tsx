@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react-native';
 
 import App from '@/app/App';
-import type { User } from '@/core/types';
+import type { User } from '@/core/base/types';
 import { useUserStore } from '@/core/UserStore';
 import { probe, probes } from '@/jest/navigationHarness';
 

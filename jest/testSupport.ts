@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { useFeedbackStore } from '@/components/feedback';
-import { setLogSink } from '@/core/debugLog';
+import { setLogSink } from '@/core/base/debugLog';
 
 /** Collects what the debug log would write, one text line an entry, until `stopLogCapture`. */
 export function captureLog(): string[] {

@@ -1,6 +1,6 @@
 // Runs a caller against a backend that never answers, on fake timers, up to the request time
 // limit: whatever the caller settles with once the limit has passed is what its screen shows.
-import { settings } from '@/core/settings';
+import { settings } from '@/core/base/settings';
 
 export interface AfterTimeLimit<T> {
   /** Still unsettled 1 ms before the limit. */

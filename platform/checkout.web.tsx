@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
-import { settings } from '@/core/settings';
-import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
-import { fetchWithinLimit } from '@/core/timeLimit';
+import { settings } from '@/core/base/settings';
+import { ACCESS_TOKEN_KEY } from '@/core/base/storageKeys';
+import { fetchWithinLimit } from '@/core/base/timeLimit';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
 
 import type { Checkout, CheckoutFailure, CheckoutOptions, CheckoutResult } from './checkout.port';
 import { dialogStyles, DimmedLayer } from './dimmedLayer';
 import { secureStorage } from './secureStorage';
-import { rupees } from '@/core/display';
+import { rupees } from '@/core/base/display';
 
 // A browser has no gateway screens: this dialog stands in for them. "Pay" and "Decline" ask
 // the stand-in backend to complete the order, which signs a success the way the gateway would

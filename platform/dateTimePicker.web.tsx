@@ -11,7 +11,7 @@ import {
   type DateTimePicker,
   type DateTimePickerMode,
 } from './dateTimePicker.port';
-import { twoDigits } from '@/core/display';
+import { twoDigits } from '@/core/base/display';
 
 // A browser has no date-and-time dialog of its own: this one holds the browser's date input
 // (and, for a moment, its time input), drawn like Android's dialog, with "Cancel" and "OK".

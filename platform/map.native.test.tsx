@@ -6,7 +6,7 @@ import { createRef } from 'react';
 import NativeMapView from 'react-native-maps';
 
 import { INITIAL_REGION } from '@/components/RouteMap/points';
-import { askDirections, type DirectionsAnswer } from '@/core/directions';
+import { askDirections, type DirectionsAnswer } from '@/core/base/directions';
 import { afterTimeLimit } from '@/jest/timeLimit';
 import { map } from '@/platform/map';
 import type { MapViewHandle, RouteLineProps } from '@/platform/map.port';
@@ -164,7 +164,7 @@ describe('no route: no line, and the error is reported', () => {
 
 test('a lookup left unanswered reports an error and draws no line once the time limit has passed', async () => {
   // The whole way down to the request: core's lookup, its time limit, a fetch that never answers.
-  directions.mockImplementation(jest.requireActual('@/core/directions').askDirections);
+  directions.mockImplementation(jest.requireActual('@/core/base/directions').askDirections);
   const onReady = jest.fn();
   const { pendingBefore, rejected, signals } = await afterTimeLimit(async () => {
     let fail!: (message: string) => void;

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { INITIAL_REGION } from '@/components/RouteMap/points';
-import { settings } from '@/core/settings';
+import { settings } from '@/core/base/settings';
 // The browser's stand-in, loaded by its own name: Jest resolves ports to the device adapter.
 import { map } from '@/platform/map.web';
 
 // The Directions requests themselves, answered by a stubbed fetch.
-jest.unmock('@/core/directions');
+jest.unmock('@/core/base/directions');
 
 const REGION = INITIAL_REGION;
 const FROM = { latitude: 20.182, longitude: 85.6165 };

@@ -1,7 +1,7 @@
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
-import { debugLog } from '@/core/debugLog';
-import { settings } from '@/core/settings';
+import { debugLog } from '@/core/base/debugLog';
+import { settings } from '@/core/base/settings';
 
 import type {
   PlaceDetails,

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { AddressComponent, PlacePoint } from '@/core/places';
+import type { AddressComponent, PlacePoint } from '@/core/base/places';
 
 /** One suggestion, as the autocomplete service gives it. */
 export interface PlaceSuggestion {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLogSink } from '@/core/debugLog';
-import { settings } from '@/core/settings';
+import { setLogSink } from '@/core/base/debugLog';
+import { settings } from '@/core/base/settings';
 import { placesAutocomplete } from '@/platform/placesAutocomplete';
 
 /**

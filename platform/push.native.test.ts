@@ -13,7 +13,7 @@ function start(breakLibrary: (library: Library) => void) {
   const library = require('@react-native-firebase/messaging') as Library;
   breakLibrary(library);
   const logged: [string, string][] = [];
-  require('@/core/debugLog').setLogSink((level: string, message: string) =>
+  require('@/core/base/debugLog').setLogSink((level: string, message: string) =>
     logged.push([level, message]),
   );
   const { push } = require('@/platform/push.native') as { push: PushMessaging };
@@ -29,7 +29,7 @@ const OFF: [string, string] = [
   'Push messages are off: the push service is not configured or refused',
 ];
 
-afterEach(() => require('@/core/debugLog').setLogSink(null));
+afterEach(() => require('@/core/base/debugLog').setLogSink(null));
 
 test.each([
   [

@@ -1,4 +1,5 @@
-import { settings } from '@/core/settings';
+import { settings } from '@/core/base/settings';
+import { WEB_PUSH_TOKEN_KEY } from '@/core/base/storageKeys';
 
 import type { PushListener, PushMessage, PushMessaging } from './push.port';
 
@@ -8,15 +9,13 @@ import type { PushListener, PushMessage, PushMessaging } from './push.port';
 // is hidden, an arriving message is shown as a browser notification where allowed, and a
 // click on it counts as such a tap.
 
-const TOKEN_KEY = 'device_push_token';
-
 function deviceToken(): string {
-  let token = window.localStorage.getItem(TOKEN_KEY);
+  let token = window.localStorage.getItem(WEB_PUSH_TOKEN_KEY);
   if (!token) {
     const bytes = new Uint8Array(16);
     crypto.getRandomValues(bytes);
     token = `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
-    window.localStorage.setItem(TOKEN_KEY, token);
+    window.localStorage.setItem(WEB_PUSH_TOKEN_KEY, token);
   }
   return token;
 }

@@ -3,7 +3,7 @@
 // and the line kept only while it answers the points now shown.
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { askDirections } from '@/core/directions';
+import { askDirections } from '@/core/base/directions';
 
 import type { MapCoordinate, RouteLineProps } from './map.port';
 

@@ -2,7 +2,7 @@ import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Settings } from '@/core/settings';
+import type { Settings } from '@/core/base/settings';
 
 import {
   isReleaseBuild,

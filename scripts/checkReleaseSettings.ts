@@ -15,7 +15,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { settings, STANDIN_MAPS_KEY, type Settings } from '../core/settings';
+import { settings, STANDIN_MAPS_KEY, type Settings } from '../core/base/settings';
 import { DEVELOPMENT_PUSH_CONFIG } from './checkAndroidProject';
 
 /** The settings that name an address, with the variable each is read from. */

@@ -1,7 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { lightTheme } from '@/theme/themePalettes';
-
 /** Side padding of pages, titles and page-wide blocks. */
 export const LAYOUT_HORIZONTAL_PADDING = 20;
 
@@ -14,9 +12,8 @@ export const input: TextStyle = {
   borderRadius: 6,
   padding: 10,
   paddingHorizontal: 20,
+  // No font family: fields keep the system font.
   backgroundColor: '#ffffff',
-  // The palette names no `primaryFont`, so fields keep the system font.
-  fontFamily: lightTheme.primaryFont,
 };
 
 /** The card shadow; card styles spread it into their own. */

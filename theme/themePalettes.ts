@@ -24,11 +24,6 @@ export interface ThemePalette {
   optborder: string;
   titleFont?: number;
   titleHeader?: number;
-  // Screens ask for these three, yet no palette holds them: text styled with `primaryFont`
-  // falls back to the system font, and the surfaces that ask for the other two stay clear.
-  primaryFont?: string;
-  background?: string;
-  cardBackground?: string;
 }
 
 // What the two palettes share; they differ only in the danger colour and the title sizes.

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
 import { PlaceSearchField } from '@/components/PlaceSearchField';
-import { settings } from '@/core/settings';
+import { settings } from '@/core/base/settings';
 
 // The library at its module boundary: the test reads the props the field gives it.
 jest.mock('react-native-google-places-autocomplete', () => ({

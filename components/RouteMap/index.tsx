@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { map } from '@/platform/map';
 import type { MapCoordinate, MapViewHandle, Route } from '@/platform/map.port';
 import { lightTheme } from '@/theme/themePalettes';
@@ -16,6 +16,7 @@ export {
   DEFAULT_PICKUP_CORDS,
   INITIAL_REGION,
   pointsFromLatLong,
+  recordPoints,
 } from './points';
 
 const { MapView, MapMarker, RouteLine } = map;

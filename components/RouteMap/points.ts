@@ -1,6 +1,6 @@
 // The route map block's points: where every hosting screen starts, and the record's
 // `latlong` read as map points.
-import type { RecordLatLong, RecordPoint } from '@/core/types';
+import type { RecordLatLong, RecordPoint } from '@/core/base/types';
 import type { MapCoordinate, MapRegion } from '@/platform/map.port';
 
 const SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.04 };
@@ -38,6 +38,16 @@ export function pointsFromLatLong(latlong: RecordLatLong | null | undefined): {
   dropoffCords: MapCoordinate;
 } {
   return { pickupCords: toMapPoint(latlong?.pickup), dropoffCords: toMapPoint(latlong?.dropoff) };
+}
+
+/** A loaded record's two map points; the default ones while none has come. */
+export function recordPoints(record: { latlong?: RecordLatLong | null } | null): {
+  pickupCords: MapCoordinate;
+  dropoffCords: MapCoordinate;
+} {
+  return record === null
+    ? { pickupCords: DEFAULT_PICKUP_CORDS, dropoffCords: DEFAULT_DROPOFF_CORDS }
+    : pointsFromLatLong(record.latlong);
 }
 
 /** Whether a point can be drawn: both values finite numbers. */

@@ -51,9 +51,8 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
     panel: {
       width: '80%',
       maxHeight: '90%',
+      // No colour of its own: the page shows through.
       borderRadius: 12,
-      // The palette has no `background`, so the panel has no colour of its own.
-      backgroundColor: theme.background,
       paddingVertical: 12,
     },
     header: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -12,7 +12,7 @@ export interface EditProfileCardProps {
 }
 
 /**
- * The pill "Edit Your Profile" on every home; it opens the profile form, whose four text
+ * The pill "Edit Your Profile" on every home; it opens the profile form, whose text
  * fields show their messages from the start (no phone rules; a save leads to "Home").
  */
 export function EditProfileCard({ bg = '3C8F7C' }: EditProfileCardProps) {

@@ -6,7 +6,7 @@ import { ProfileCard } from '@/components/account/ProfileCard';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { profileEmailCheck, profilePhoneCheck, updateProfile } from '@/core/api/account';
 import { ApiError } from '@/core/apiClient';
-import type { User } from '@/core/types';
+import type { User } from '@/core/base/types';
 import { useUserStore } from '@/core/UserStore';
 import type { ProfileAnswer } from '@/core/api/account';
 import { renderScreen } from '@/jest/renderScreen';

@@ -10,7 +10,7 @@ import { FeedbackHost } from '@/components/FeedbackHost';
 import { changePassword } from '@/core/api/account';
 import { ApiError } from '@/core/apiClient';
 import { useUserStore } from '@/core/UserStore';
-import type { ApiResponse } from '@/core/types';
+import type { ApiResponse } from '@/core/base/types';
 import { renderScreen } from '@/jest/renderScreen';
 import {
   captureLog,

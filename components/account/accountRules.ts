@@ -2,7 +2,7 @@
 // messages in the order the rules run; a field shows the first that fails.
 import * as yup from 'yup';
 
-export const PHONE_DIGITS = 10;
+import { isFullPhone } from '@/core/phone';
 
 /** Letters A to Z and a to z and white space only. */
 const LETTERS = /^[A-Za-z\s]*$/;
@@ -67,10 +67,6 @@ export const tenDigitPhoneRule = (
   return asNumber(text.notNumber)
     .required(text.required)
     .integer(text.integer)
-    .test(
-      'ten-digits',
-      text.digits,
-      (phone) => phone === undefined || String(phone).length === PHONE_DIGITS,
-    )
+    .test('ten-digits', text.digits, (phone) => phone === undefined || isFullPhone(phone))
     .test('is-unique-phone', text.taken, (phone) => isFree(phone));
 };

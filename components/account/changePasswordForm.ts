@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 import { showResultDialog } from '@/components/feedback';
 import { changePassword } from '@/core/api/account';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { useUserStore } from '@/core/UserStore';
 
 export interface ChangePasswordValues {

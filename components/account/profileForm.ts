@@ -3,7 +3,7 @@
 import * as yup from 'yup';
 
 import { nameRule, tenDigitPhoneRule } from '@/components/account/accountRules';
-import type { User } from '@/core/types';
+import type { User } from '@/core/base/types';
 
 export type ProfileCardKind = 'menu' | 'home';
 

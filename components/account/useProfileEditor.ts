@@ -18,8 +18,8 @@ import {
   profilePhoneCheck,
   updateProfile,
 } from '@/core/api/account';
-import { debugLog } from '@/core/debugLog';
-import type { User } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import type { User } from '@/core/base/types';
 import { useUserStore } from '@/core/UserStore';
 import { documentPicker } from '@/platform/documentPicker';
 import { IMAGE_TYPES, type PickedFile } from '@/platform/documentPicker.port';
@@ -62,7 +62,7 @@ export function useProfileEditor(kind: ProfileCardKind) {
 
   const toggleDropdown = () => setShown((current) => !current);
 
-  /** A field's message: once touched, or from the start for the home card's four fields. */
+  /** A field's message: once touched, or from the start for the home card's fields. */
   const errorOf = (name: keyof ProfileFormValues) =>
     form.errorOf(name, {
       evenUntouched:

@@ -19,7 +19,7 @@ import { useFeedbackStore } from '@/components/feedback';
 import { FeedbackHost } from '@/components/FeedbackHost';
 import { confirmCancellation } from '@/core/api/cancellation';
 import { ApiError } from '@/core/apiClient';
-import type { ApiResponse } from '@/core/types';
+import type { ApiResponse } from '@/core/base/types';
 import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 
 jest.mock('@/core/api/cancellation', () => ({

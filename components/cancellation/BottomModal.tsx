@@ -29,7 +29,7 @@ import { FullWidthButton } from '@/components/FullWidthButton';
 import { useKeyboardReach, useWindowInsets } from '@/components/screenEdges';
 import { ToastOutlet } from '@/components/Toast';
 import { ValidationError } from '@/components/ValidationError';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 import { input } from '@/theme/layoutConstants';
 import { backPress } from '@/platform/backPress';
 import { colours } from '@/theme/colours';
@@ -92,7 +92,7 @@ export function sheetGesture(
 }
 
 /**
- * The cancellation sheet of the three cancellation lists: a draggable sheet over the lower half
+ * The cancellation sheet of the cancellation lists: a draggable sheet over the lower half
  * of the screen with the one-time code and remarks. Its form lives as long as the host and
  * survives closing; opened for another booking than the last time, it starts empty, so a code
  * typed for one booking never goes with another.

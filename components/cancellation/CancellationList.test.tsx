@@ -22,8 +22,8 @@ import {
   requestDriverCancellationCode,
 } from '@/core/api/cancellation';
 import { ApiError } from '@/core/apiClient';
-import { setLogSink } from '@/core/debugLog';
-import type { ApiResponse } from '@/core/types';
+import { setLogSink } from '@/core/base/debugLog';
+import type { ApiResponse } from '@/core/base/types';
 import { CancelCustomerBooking } from '@/screens/customer/CancelCustomerBooking';
 import { DriverCancelBooking } from '@/screens/driver/DriverCancelBooking';
 import { CancelBooking } from '@/screens/owner/CancelBooking';

@@ -6,7 +6,7 @@ import type { CancellationRole } from '@/components/cancellation/cancellationRol
 import { withOutcomeToast } from '@/components/cancellation/cancelSheetForm';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import { useRecordList } from '@/components/RecordList';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 
 export interface CancellationListProps<Item> {
   role: CancellationRole<Item>;

@@ -6,7 +6,7 @@ import { showResultDialog } from '@/components/feedback';
 import { confirmAlert } from '@/components/nativeAlert';
 import { backendError, showFailureDialog } from '@/components/sendOutcome';
 import { cancelWithoutCode } from '@/core/api/cancellation';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 
 /**
  * Sends the cancellation of `bookingId` and shows the outcome in the result dialog. When the

@@ -4,7 +4,7 @@ import * as yup from 'yup';
 import { showToast } from '@/components/feedback';
 import { backendMessage } from '@/components/sendOutcome';
 import { confirmCancellation } from '@/core/api/cancellation';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 
 export const OTP_LENGTH = 6;
 

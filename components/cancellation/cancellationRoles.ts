@@ -1,4 +1,4 @@
-// What tells the three cancellation lists apart: the customer's, the owner's (also the hired
+// What tells the cancellation lists apart: the customer's, the owner's (also the hired
 // driver's) and the driver's. Each names its list request, how an item gives its key, code,
 // date and state, its code request, its empty text and the route a cancellation returns to.
 import type { AppRouteName } from '@/components/navigation/routes';
@@ -11,8 +11,8 @@ import {
   type CancellableBooking,
   type DriverCancellableBooking,
 } from '@/core/api/cancellation';
-import type { ApiResponse, RecordKey } from '@/core/types';
-import { shownValue as text } from '@/core/display';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
+import { shownValue as text } from '@/core/base/display';
 
 /** The right-hand block of a card. */
 export type CancellationState =

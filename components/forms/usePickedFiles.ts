@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { FieldPath, FieldValues, PathValue } from 'react-hook-form';
 
 import type { SchemaForm } from '@/components/forms/useSchemaForm';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { documentPicker } from '@/platform/documentPicker';
 import { IMAGE_TYPES, type PickedFile } from '@/platform/documentPicker.port';
 

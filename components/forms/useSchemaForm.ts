@@ -13,7 +13,7 @@ import {
 } from 'react-hook-form';
 import type { ObjectSchema } from 'yup';
 
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 
 export interface SchemaFormOptions<Values extends FieldValues> {
   /** Field, rules in order, message of each rule; a rule may ask the backend (async test). */

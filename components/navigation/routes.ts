@@ -1,11 +1,15 @@
 // Route names and their params, once for every navigator.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 
 /** Most screens accept an optional header and screen title; no navigator passes one. */
 export type TitleParams = { title?: string } | undefined;
-export type RideRequestParams = { criteria_id: RecordKey; notification_id?: RecordKey; title?: string };
+export type RideRequestParams = {
+  criteria_id: RecordKey;
+  notification_id?: RecordKey;
+  title?: string;
+};
 export type BookingParams = { booking_id: RecordKey; title?: string };
 export type CarParams = { id: RecordKey; title?: string };
 export type PhoneParams = { phoneNumber: string };

@@ -8,7 +8,7 @@ import {
   type Trip,
 } from '@/core/api/trips';
 import { ApiError } from '@/core/apiClient';
-import { setLogSink } from '@/core/debugLog';
+import { setLogSink } from '@/core/base/debugLog';
 import { renderScreen } from '@/jest/renderScreen';
 import { DriverTripHistory } from '@/screens/driver/DriverTripHistory';
 import { TripHistory } from '@/screens/owner/TripHistory';

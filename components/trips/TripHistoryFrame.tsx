@@ -13,7 +13,7 @@ import { RecordList, useRecordList, type ListLoad } from '@/components/RecordLis
 import { ViewTrip } from '@/components/trips/ViewTrip';
 import { TwoTabView } from '@/components/TwoTabView';
 import { fetchCancelledTrips, fetchCompletedTrips, type Trip } from '@/core/api/trips';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
 

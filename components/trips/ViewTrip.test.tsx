@@ -8,7 +8,7 @@ import { statusPillColour } from '@/components/trips/tripDetails';
 import { ViewTrip } from '@/components/trips/ViewTrip';
 import { fetchTripDetails, type TripDetails } from '@/core/api/trips';
 import { ApiError } from '@/core/apiClient';
-import { setLogSink } from '@/core/debugLog';
+import { setLogSink } from '@/core/base/debugLog';
 import { pendingAnswer } from '@/jest/testSupport';
 
 jest.mock('@/core/api/trips', () => ({

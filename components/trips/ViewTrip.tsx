@@ -8,12 +8,12 @@ import { SvgImage } from '@/components/SvgImage';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { statusPillColour, useTripDetails } from '@/components/trips/tripDetails';
 import type { TripDetails } from '@/core/api/trips';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
 import { lightTheme } from '@/theme/themePalettes';
-import { rupees, shownValue as text } from '@/core/display';
+import { rupees, shownValue as text } from '@/core/base/display';
 
 const PAGE = colours.tripPage;
 

@@ -1,7 +1,8 @@
 // Accounts: roles and sign-up by one-time code, password recovery by one-time code, the
 // profile update and its uniqueness checks, and the signed-in password change.
 import { apiClient } from '@/core/apiClient';
-import type { ApiResponse, RecordKey, User } from '@/core/types';
+import { isFullPhone } from '@/core/phone';
+import type { ApiResponse, RecordKey, User } from '@/core/base/types';
 import { multipartForm } from '@/core/api/uploads';
 import type { PickedFile } from '@/platform/documentPicker.port';
 
@@ -129,10 +130,9 @@ export function profileEmailCheck(email: string | null | undefined, id: UserId):
   return isFreeForUser('check-unique-email', { email, isEdit: true, id: plainId(id) });
 }
 
-/** The profile form's phone check: only a phone whose digits number exactly 10 is sent. */
+/** The profile form's phone check: only a phone of a phone number's length is sent. */
 export function profilePhoneCheck(phone: number | null | undefined, id: UserId): Promise<boolean> {
-  if (phone === null || phone === undefined || String(phone).length !== 10)
-    return Promise.resolve(true);
+  if (!isFullPhone(phone)) return Promise.resolve(true);
   return isFreeForUser('check-unique-phone', { phone, isEdit: true, id: plainId(id) });
 }
 

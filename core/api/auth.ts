@@ -1,6 +1,6 @@
 // Signing in.
 import { apiClient } from '@/core/apiClient';
-import type { User, UserType } from '@/core/types';
+import type { User, UserType } from '@/core/base/types';
 
 export interface LoginRequest {
   /** As typed: 10 characters, not necessarily digits. */

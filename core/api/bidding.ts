@@ -2,7 +2,7 @@
 // detail, the owner's cars that may bid on it, and the bid itself.
 import { withId } from '@/core/api/paths';
 import { apiClient } from '@/core/apiClient';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 
 /** One ride request as the bidding lists give it; every field is shown as sent. */
 export interface BiddingCriteriaItem {

@@ -2,7 +2,7 @@
 // and the feedback on its driver.
 import { withId } from '@/core/api/paths';
 import { apiClient } from '@/core/apiClient';
-import type { ApiResponse, RecordKey, RecordLatLong } from '@/core/types';
+import type { ApiResponse, RecordKey, RecordLatLong } from '@/core/base/types';
 
 type Amount = number | string;
 

@@ -2,7 +2,7 @@
 // for a one-time cancellation code, and the cancellation itself, with that code (the
 // cancellation sheet) or without one (the owner's and the driver's bookings tabs).
 import { apiClient } from '@/core/apiClient';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 
 /** An item of the customer's and the owner's cancellation lists. */
 export interface CancellableBooking {

@@ -5,6 +5,7 @@ import {
   fetchCar,
   fetchCars,
   fetchDistricts,
+  storedCarValues,
   type CarFormValues,
 } from '@/core/api/cars';
 import { formParts, pickedFile } from '@/jest/formParts';
@@ -126,4 +127,30 @@ test.each([
 ])('a list answer that is %s', async (_case, answer, list) => {
   get.mockResolvedValue(answer);
   await expect(fetchCars()).resolves.toEqual(list);
+});
+
+test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+  [
+    'texts and option ids as stored',
+    { vehicleType: 2, maker: 'Maruti', stateId: '7', fuelType: 1, licensePlate: 'OD 02 AB 1234' },
+    { vehicleType: 2, maker: 'Maruti', stateId: '7', fuelType: 1, licensePlate: 'OD 02 AB 1234' },
+  ],
+  [
+    'a number where a text belongs, or a record anywhere, as empty',
+    { maker: 42, model: { name: 'Dzire' }, districtId: { id: 3 } },
+    { maker: '', model: '', districtId: '' },
+  ],
+])('an edit starts from %s; documents and the driver never', (_case, stored, expected) => {
+  const values = storedCarValues({ ...stored, taxiPhoto: 'a.png', driverName: 'Ravi' });
+  expect(values).toMatchObject(expected);
+  expect(Object.keys(values)).toEqual([
+    'vehicleType',
+    'maker',
+    'model',
+    'vehicleNumber',
+    'stateId',
+    'districtId',
+    'fuelType',
+    'licensePlate',
+  ]);
 });

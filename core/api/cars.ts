@@ -3,7 +3,7 @@
 import { apiClient } from '@/core/apiClient';
 import { withId } from '@/core/api/paths';
 import { multipartForm } from '@/core/api/uploads';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 import type { PickedFile } from '@/platform/documentPicker.port';
 
 /** One row of the fleet list. */
@@ -27,7 +27,7 @@ export interface OptionItem {
 
 /** One car as "get-car/" answers it; the details view and the edit form read it. */
 export interface CarDetails {
-  vehicleType?: number | string;
+  vehicleType?: RecordKey;
   maker?: string;
   model?: string;
   licensePlate?: string;
@@ -69,72 +69,87 @@ export const fetchDistricts = (stateId: RecordKey) =>
   listOf<OptionItem>(withId('districts/', stateId));
 export const fetchFuelTypes = () => listOf<OptionItem>('fuel-types');
 
+/**
+ * The car form's fields, each with its part in the add and edit uploads and its kind: a text
+ * as typed, a picked option's `id`, or a picked document's file. `stored`: an edit starts
+ * from the stored car's field of the same name. The texts go first in the upload, then the
+ * documents, each group in this order.
+ */
+export const CAR_FIELDS = {
+  vehicleType: { part: 'vehicle_type_id', kind: 'option', stored: true },
+  maker: { part: 'make', kind: 'text', stored: true },
+  model: { part: 'model', kind: 'text', stored: true },
+  vehicleNumber: { part: 'registration_number', kind: 'text', stored: true },
+  stateId: { part: 'state_id', kind: 'option', stored: true },
+  districtId: { part: 'district_id', kind: 'option', stored: true },
+  fuelType: { part: 'fuel_type_id', kind: 'option', stored: true },
+  licensePlate: { part: 'license_plate', kind: 'text', stored: true },
+  taxiPhoto: { part: 'cab_number_plate', kind: 'document', stored: false },
+  registrationCertificate: { part: 'rc', kind: 'document', stored: false },
+  leasePapers: { part: 'lease_paper', kind: 'document', stored: false },
+  insurancePapers: { part: 'insurance', kind: 'document', stored: false },
+  routePermit: { part: 'route_permit', kind: 'document', stored: false },
+  pollutionCertificate: { part: 'pollution_certificate', kind: 'document', stored: false },
+  fitnessCertificate: { part: 'fitness_certificate', kind: 'document', stored: false },
+  driverName: { part: 'driver_name', kind: 'text', stored: false },
+  driverPhone: { part: 'driver_phone', kind: 'text', stored: false },
+  driverMailAddress: { part: 'driver_mail', kind: 'text', stored: false },
+  driverPassword: { part: 'driver_password', kind: 'text', stored: false },
+  driverImage: { part: 'driver_image', kind: 'document', stored: false },
+} as const satisfies Record<
+  string,
+  { part: string; kind: 'text' | 'option' | 'document'; stored: boolean }
+>;
+
+type CarFields = typeof CAR_FIELDS;
+export type CarField = keyof CarFields;
+
 /** The car form's values: texts as typed, a picker's chosen `id`, a document's file name. */
-export interface CarFormValues {
-  vehicleType: RecordKey | '';
-  maker: string;
-  model: string;
-  vehicleNumber: string;
-  stateId: RecordKey | '';
-  districtId: RecordKey | '';
-  fuelType: RecordKey | '';
-  licensePlate: string;
-  taxiPhoto: string;
-  registrationCertificate: string;
-  leasePapers: string;
-  insurancePapers: string;
-  routePermit: string;
-  pollutionCertificate: string;
-  fitnessCertificate: string;
-  driverName: string;
-  driverPhone: string;
-  driverMailAddress: string;
-  driverPassword: string;
-  driverImage: string;
-}
+export type CarFormValues = {
+  [F in CarField]: CarFields[F]['kind'] extends 'option' ? RecordKey | '' : string;
+};
 
 /** The car form's document fields, in the order of their parts. */
-export const CAR_DOCUMENT_FIELDS = [
-  'taxiPhoto',
-  'registrationCertificate',
-  'leasePapers',
-  'insurancePapers',
-  'routePermit',
-  'pollutionCertificate',
-  'fitnessCertificate',
-  'driverImage',
-] as const;
-export type CarDocumentField = (typeof CAR_DOCUMENT_FIELDS)[number];
+export type CarDocumentField = {
+  [F in CarField]: CarFields[F]['kind'] extends 'document' ? F : never;
+}[CarField];
 
-const TEXT_PARTS: readonly [part: string, field: keyof CarFormValues][] = [
-  ['vehicle_type_id', 'vehicleType'],
-  ['make', 'maker'],
-  ['model', 'model'],
-  ['registration_number', 'vehicleNumber'],
-  ['state_id', 'stateId'],
-  ['district_id', 'districtId'],
-  ['fuel_type_id', 'fuelType'],
-  ['license_plate', 'licensePlate'],
-  ['driver_name', 'driverName'],
-  ['driver_phone', 'driverPhone'],
-  ['driver_mail', 'driverMailAddress'],
-  ['driver_password', 'driverPassword'],
-];
+/** The car form's typed fields. */
+export type CarTextField = {
+  [F in CarField]: CarFields[F]['kind'] extends 'text' ? F : never;
+}[CarField];
 
-const FILE_PARTS: readonly [part: string, field: CarDocumentField][] = [
-  ['cab_number_plate', 'taxiPhoto'],
-  ['rc', 'registrationCertificate'],
-  ['lease_paper', 'leasePapers'],
-  ['insurance', 'insurancePapers'],
-  ['route_permit', 'routePermit'],
-  ['pollution_certificate', 'pollutionCertificate'],
-  ['fitness_certificate', 'fitnessCertificate'],
-  ['driver_image', 'driverImage'],
-];
+const FIELD_NAMES = Object.keys(CAR_FIELDS) as CarField[];
+/** Whether the field is a document the user picks. */
+export const isCarDocument = (field: CarField): field is CarDocumentField =>
+  CAR_FIELDS[field].kind === 'document';
+/** Whether the field is a text the user types. */
+export const isCarText = (field: CarField): field is CarTextField =>
+  CAR_FIELDS[field].kind === 'text';
+const TEXT_FIELDS = FIELD_NAMES.filter((field) => !isCarDocument(field));
+const DOCUMENT_FIELDS = FIELD_NAMES.filter(isCarDocument);
+
+/** The car form before anything is typed or picked. */
+export const EMPTY_CAR = Object.fromEntries(
+  FIELD_NAMES.map((field) => [field, '']),
+) as CarFormValues;
+
+/** The stored car's values that an edit starts from; any other kind of value reads as empty. */
+export function storedCarValues(car: CarDetails): Partial<CarFormValues> {
+  const values: Partial<Record<CarField, RecordKey>> = {};
+  for (const field of FIELD_NAMES) {
+    if (!CAR_FIELDS[field].stored) continue;
+    const value = car[field];
+    const isOption = CAR_FIELDS[field].kind === 'option';
+    values[field] =
+      typeof value === 'string' || (isOption && typeof value === 'number') ? value : '';
+  }
+  return values as Partial<CarFormValues>;
+}
 
 /**
- * The add and edit uploads: an edit's "id" first, then the twelve texts as typed and the
- * eight documents, each document with the file picked for it or as an empty part.
+ * The add and edit uploads: an edit's "id" first, then the texts as typed and the documents,
+ * each document with the file picked for it or as an empty part.
  */
 export function carForm(
   values: CarFormValues,
@@ -143,8 +158,8 @@ export function carForm(
 ): FormData {
   return multipartForm([
     ...(editedId === undefined ? [] : [['id', String(editedId)] as const]),
-    ...TEXT_PARTS.map(([part, field]) => [part, String(values[field] ?? '')] as const),
-    ...FILE_PARTS.map(([part, field]) => [part, picked[field]] as const),
+    ...TEXT_FIELDS.map((field) => [CAR_FIELDS[field].part, String(values[field] ?? '')] as const),
+    ...DOCUMENT_FIELDS.map((field) => [CAR_FIELDS[field].part, picked[field]] as const),
   ]);
 }
 

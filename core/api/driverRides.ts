@@ -2,7 +2,7 @@
 // ride code, and the end.
 import { apiClient } from '@/core/apiClient';
 import type { BookingDetails } from '@/core/api/bookings';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 
 /** An upcoming booking in full, before its ride starts. */
 export function fetchUpcomingRideDetails(bookingId: RecordKey): Promise<BookingDetails> {

@@ -3,7 +3,7 @@
 import { apiClient } from '@/core/apiClient';
 import { withId } from '@/core/api/paths';
 import { multipartForm } from '@/core/api/uploads';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 import type { PickedFile } from '@/platform/documentPicker.port';
 
 /** One card of the owner's driver list. */
@@ -54,7 +54,7 @@ export interface NewDriverValues {
   driverPassword: string;
 }
 
-/** "change-driver": the car, the four texts untrimmed, then the photo as a file part. */
+/** "change-driver": the car, the texts untrimmed, then the photo as a file part. */
 export function changeDriverForm(
   carId: RecordKey,
   { driverName, driverPhone, driverMailAddress, driverPassword }: NewDriverValues,
@@ -120,7 +120,7 @@ const DOCUMENT_PARTS: Record<DriverDocumentField, string> = {
 };
 
 /**
- * "driver-document-upload": the five texts as held, then the six documents, each with the
+ * "driver-document-upload": the texts as held, then the documents, each with the
  * file picked on this visit or as an empty part (the stored one stays).
  */
 export function driverDocumentsForm(

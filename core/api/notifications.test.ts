@@ -1,6 +1,6 @@
 import { isReadNotification } from '@/core/api/notifications';
 import { apiClient, ApiError } from '@/core/apiClient';
-import { setLogSink } from '@/core/debugLog';
+import { setLogSink } from '@/core/base/debugLog';
 import { useUserStore } from '@/core/UserStore';
 
 jest.mock('@/core/apiClient', () => ({

@@ -1,7 +1,7 @@
 import { apiClient } from '@/core/apiClient';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { useUserStore } from '@/core/UserStore';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 
 /** An entry of the notification list. */
 export interface Notification {
@@ -47,7 +47,7 @@ export const fetchNotifications = () => apiClient.get<unknown>('notifications');
  * logged and leaves the count as it was.
  */
 export async function isReadNotification(
-  notificationId: string | number | null | undefined,
+  notificationId: RecordKey | null | undefined,
 ): Promise<void> {
   if (notificationId === undefined || notificationId === null || notificationId === '') return;
   try {

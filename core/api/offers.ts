@@ -4,7 +4,7 @@ import { apiClient } from '@/core/apiClient';
 import type { OptionItem } from '@/core/api/cars';
 import { withId } from '@/core/api/paths';
 import type { PlainRecord } from '@/core/plainBody';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 
 /** One offer of the list, shown as it comes. */
 export interface ExclusiveOffer {

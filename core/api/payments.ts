@@ -2,7 +2,7 @@
 import { withId } from '@/core/api/paths';
 import { apiClient } from '@/core/apiClient';
 import type { PlainRecord } from '@/core/plainBody';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 
 type Amount = number | string;
 

@@ -1,5 +1,5 @@
 import { apiClient } from '@/core/apiClient';
-import type { ApiResponse } from '@/core/types';
+import type { ApiResponse } from '@/core/base/types';
 
 /** Registers the device's push token; sent with the access token when one is stored. */
 export function storePushToken(token: string): Promise<ApiResponse> {

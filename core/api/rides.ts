@@ -2,7 +2,7 @@
 // that owners and drivers bid on) and, once the wait is over, whether bids came in.
 import { apiClient } from '@/core/apiClient';
 import type { PlainRecord } from '@/core/plainBody';
-import type { ApiResponse } from '@/core/types';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 
 /** A picked place's point in decimal degrees. */
 export interface RidePoint {
@@ -56,7 +56,7 @@ export interface BiddingCriteriaRequest {
 
 export interface BookRideAnswer extends ApiResponse {
   /** The new ride request's id. */
-  criteria_id?: number | string;
+  criteria_id?: RecordKey;
   /** Minutes to wait for bids. */
   wait?: number | string;
 }
@@ -88,6 +88,6 @@ export interface RideStatusAnswer extends ApiResponse {
 }
 
 /** Whether bids came in on the request `criteriaId`. */
-export function bookRideStatus(criteriaId: number | string): Promise<RideStatusAnswer> {
+export function bookRideStatus(criteriaId: RecordKey): Promise<RideStatusAnswer> {
   return apiClient.post<RideStatusAnswer>('book-a-ride-status', { criteria_id: criteriaId });
 }

@@ -2,7 +2,7 @@
 // in full.
 import { apiClient } from '@/core/apiClient';
 import { withId } from '@/core/api/paths';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 
 /** An item of the two trip lists. */
 export interface Trip {

@@ -1,5 +1,5 @@
-import { setLogSink } from '@/core/debugLog';
-import { settings } from '@/core/settings';
+import { setLogSink } from '@/core/base/debugLog';
+import { settings } from '@/core/base/settings';
 import { uniqueEmailCheck, uniquePhoneCheck } from '@/core/api/uniqueness';
 import { afterTimeLimit } from '@/jest/timeLimit';
 

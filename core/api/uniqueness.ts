@@ -2,11 +2,10 @@
 // They are a documented bypass of apiClient: a JSON body straight to the backend, without the
 // stored token (the profile forms' own checks, with `isEdit` and `id`, are in core/api/account),
 // within the same time limit as every request.
-import { debugLog } from '@/core/debugLog';
-import { settings } from '@/core/settings';
-import { fetchWithinLimit } from '@/core/timeLimit';
-
-const PHONE_LENGTH = 10;
+import { debugLog } from '@/core/base/debugLog';
+import { isFullPhone } from '@/core/phone';
+import { settings } from '@/core/base/settings';
+import { fetchWithinLimit } from '@/core/base/timeLimit';
 
 async function askBackend(path: string, body: Record<string, unknown>): Promise<boolean> {
   try {
@@ -35,13 +34,12 @@ async function askBackend(path: string, body: Record<string, unknown>): Promise<
 }
 
 /**
- * Whether no account holds `phone`. A value that is absent, or whose text is not exactly 10
- * characters long, counts as free and is not sent; the forms read the phone as a number, so
+ * Whether no account holds `phone`. A value that is absent, or whose text is not a phone
+ * number's length, counts as free and is not sent; the forms read the phone as a number, so
  * it travels as a JSON number. A refusal or a failure counts as taken.
  */
 export function uniquePhoneCheck(phone: number | string | null | undefined): Promise<boolean> {
-  if (phone === null || phone === undefined || String(phone).length !== PHONE_LENGTH)
-    return Promise.resolve(true);
+  if (!isFullPhone(phone)) return Promise.resolve(true);
   return askBackend('check-unique-phone', { phone });
 }
 

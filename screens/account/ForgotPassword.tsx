@@ -4,7 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { useAppNavigation } from '@/components/navigation';
 import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { svgImages } from '@/assets/images/svgImages';
-import { PHONE_DIGITS } from '@/components/account/accountRules';
+import { PHONE_DIGITS } from '@/core/phone';
 import { LabelledField } from '@/components/account/LabelledField';
 import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';

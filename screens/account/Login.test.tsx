@@ -5,7 +5,7 @@ import { Alert, StatusBar } from 'react-native';
 import { useStatusBar } from '@/components/statusBar';
 import { login, type LoginAnswer } from '@/core/api/auth';
 import { apiClient, ApiError } from '@/core/apiClient';
-import { setLogSink } from '@/core/debugLog';
+import { setLogSink } from '@/core/base/debugLog';
 import App from '@/app/App';
 import { initialUserState, useUserStore } from '@/core/UserStore';
 import { renderScreen } from '@/jest/renderScreen';

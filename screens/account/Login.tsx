@@ -11,12 +11,8 @@ import { PasswordInput } from '@/components/forms/PasswordInput';
 import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { ValidationError } from '@/components/ValidationError';
-import {
-  emptyLogin,
-  loginSchema,
-  PHONE_LENGTH,
-  type LoginValues,
-} from '@/screens/account/loginForm';
+import { PHONE_DIGITS } from '@/core/phone';
+import { emptyLogin, loginSchema, type LoginValues } from '@/screens/account/loginForm';
 import { accountPageStyles } from '@/screens/account/accountPageStyles';
 import { signIn } from '@/screens/account/signIn';
 import { STATUS_BAR_LOOKS, useStatusBarWhenShown } from '@/components/statusBar';
@@ -81,7 +77,7 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
           style={input}
           placeholder="Phone No"
           keyboardType="phone-pad"
-          maxLength={PHONE_LENGTH}
+          maxLength={PHONE_DIGITS}
           {...bindText(phone)}
           testID="login-phone"
         />

@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/components/navigation';
 import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { SvgImage } from '@/components/SvgImage';
-import type { UserType } from '@/core/types';
+import type { UserType } from '@/core/base/types';
 import { useUserStore } from '@/core/UserStore';
 import { highlightAfterTap, USER_TILES } from '@/screens/account/userTiles';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';

@@ -3,8 +3,8 @@
 import { confirmAlert, showAlert } from '@/components/nativeAlert';
 import { showResultDialog, type ResultDialogType } from '@/components/feedback';
 import { answerMessage, backendMessageOr } from '@/components/sendOutcome';
-import { debugLog } from '@/core/debugLog';
-import type { ApiResponse } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import type { ApiResponse } from '@/core/base/types';
 
 export const succeeded = (answer: unknown) =>
   (answer as { success?: unknown } | null | undefined)?.success === true;

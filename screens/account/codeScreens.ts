@@ -1,7 +1,7 @@
 // What the two code screens do with a code, and their resend.
 import { showAlert } from '@/components/nativeAlert';
 import { completeVerification, resendCode, verifyRecoveryCode } from '@/core/api/account';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { answerMessage, backendMessageOrNothing } from '@/components/sendOutcome';
 import { confirmResend, showAnswerDialog, succeeded } from '@/screens/account/codeAnswers';
 

@@ -1,13 +1,13 @@
 import * as yup from 'yup';
 
-export const PHONE_LENGTH = 10;
+import { PHONE_DIGITS } from '@/core/phone';
 
 /** The sign-in form: the phone counts characters only (a hyphen passes), not digits. */
 export const loginSchema = yup.object({
   phone: yup
     .string()
     .required('Phone number is required')
-    .length(PHONE_LENGTH, 'Phone no must be at least 10 characters'),
+    .length(PHONE_DIGITS, 'Phone no must be at least 10 characters'),
   password: yup
     .string()
     .required('Password is required')

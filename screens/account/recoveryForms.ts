@@ -1,10 +1,11 @@
 // The forms of the password recovery and what their "SEND" does.
 import * as yup from 'yup';
 
-import { asNumber, PHONE_DIGITS } from '@/components/account/accountRules';
+import { asNumber } from '@/components/account/accountRules';
 import { backendMessage } from '@/components/sendOutcome';
+import { PHONE_DIGITS } from '@/core/phone';
 import { changeUserPassword, forgotPassword } from '@/core/api/account';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { showAnswerDialog, succeeded } from '@/screens/account/codeAnswers';
 
 export interface ForgotPasswordValues {

@@ -1,6 +1,6 @@
 import { login, type LoginRequest } from '@/core/api/auth';
-import { debugLog } from '@/core/debugLog';
-import { ACCESS_TOKEN_KEY } from '@/core/storageKeys';
+import { debugLog } from '@/core/base/debugLog';
+import { ACCESS_TOKEN_KEY } from '@/core/base/storageKeys';
 import { useUserStore } from '@/core/UserStore';
 import { backendMessage } from '@/components/sendOutcome';
 import { showAlert } from '@/components/nativeAlert';

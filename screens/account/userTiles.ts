@@ -1,7 +1,7 @@
 // The six user-type tiles and their pictures. Each picture is drawn on a 60 by 60 canvas in
 // black strokes 4 wide with rounded ends and corners; heads, the tie, the wheels' hubs and the
 // cap's badge take the accent colour handed in (the palette's primary colour).
-import type { UserType } from '@/core/types';
+import type { UserType } from '@/core/base/types';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
 

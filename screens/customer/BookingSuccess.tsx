@@ -1,6 +1,5 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/components/navigation';
@@ -9,14 +8,14 @@ import { SmallButton } from '@/components/BookingCard';
 import { callPhone } from '@/components/callPhone';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { placeholderPhoto } from '@/components/bundledPictures';
+import { useRecord } from '@/components/useRecord';
 import { fetchSuccessfulBooking, type SuccessfulBooking } from '@/core/api/payments';
-import { debugLog } from '@/core/debugLog';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import type { ThemePalette } from '@/theme/themePalettes';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
-import { shownValue } from '@/core/display';
+import { shownValue } from '@/core/base/display';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBookingSuccess'>;
 
@@ -48,14 +47,10 @@ export function BookingSuccess({ route }: Props) {
   const theme = useTheme();
   const styles = generateStyles(theme);
   const { navigate } = useAppNavigation();
-  const [booking, setBooking] = useState<SuccessfulBooking | null>(null);
-
-  useEffect(() => {
-    if (bookingId === undefined) return;
-    fetchSuccessfulBooking(bookingId).then(setBooking, (error: unknown) =>
-      debugLog.error('The paid booking did not load', { error }),
-    );
-  }, [bookingId]);
+  const { record: booking } = useRecord<SuccessfulBooking>(
+    bookingId === undefined ? null : () => fetchSuccessfulBooking(bookingId),
+    { name: 'paid booking', key: bookingId },
+  );
 
   return (
     <ScrollView contentContainerStyle={styles.content}>

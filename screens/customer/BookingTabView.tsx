@@ -23,7 +23,7 @@ import type { ThemePalette } from '@/theme/themePalettes';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
-import { rupees, shownRating, shownValue } from '@/core/display';
+import { rupees, shownRating, shownValue } from '@/core/base/display';
 
 /** The card of both tabs: the booking, its driver with the scene's action, and the ride. */
 function CustomerBookingCard({

@@ -4,12 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/components/navigation';
 import type { CustomerSearchStackParamList } from '@/components/navigation/routes';
-import {
-  BookingCard,
-  BookingCodeRow,
-  BookingPlaces,
-  VehicleLabel,
-} from '@/components/BookingCard';
+import { BookingCard, BookingCodeRow, BookingPlaces, VehicleLabel } from '@/components/BookingCard';
 import { DashedLine } from '@/components/DashedLine';
 import { RecordList } from '@/components/RecordList';
 import { fetchConfirmedBookings, type CustomerBooking } from '@/core/api/bookings';
@@ -17,7 +12,7 @@ import { isReadNotification } from '@/core/api/notifications';
 import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import type { ThemePalette } from '@/theme/themePalettes';
-import { rupees } from '@/core/display';
+import { rupees } from '@/core/base/display';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'ConfirmedCustomerBookingList'>;
 

@@ -9,7 +9,7 @@ import { SvgImage } from '@/components/SvgImage';
 import { fetchBookingHistory, type HistoryBooking } from '@/core/api/bookings';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
-import { rupees, shownRating, shownValue } from '@/core/display';
+import { rupees, shownRating, shownValue } from '@/core/base/display';
 
 const PHOTO = 24;
 

@@ -10,8 +10,8 @@ import {
 import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import { cancelWithoutCode } from '@/core/api/cancellation';
 import { ApiError } from '@/core/apiClient';
-import { setLogSink } from '@/core/debugLog';
-import type { ApiResponse } from '@/core/types';
+import { setLogSink } from '@/core/base/debugLog';
+import type { ApiResponse } from '@/core/base/types';
 import { renderScreen } from '@/jest/renderScreen';
 import { nativeAlert } from '@/platform/alert';
 import { BookingTabView } from '@/screens/owner/BookingTabView';

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
@@ -10,8 +10,8 @@ import { usePickedFiles } from '@/components/forms/usePickedFiles';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { sendUpload } from '@/components/sendOutcome';
+import { useRecord } from '@/components/useRecord';
 import { changeDriver, changeDriverForm, fetchVehicleName } from '@/core/api/drivers';
-import { debugLog } from '@/core/debugLog';
 import { driverAccountRules } from '@/screens/owner/driverAccount';
 import { DriverAccountFields } from '@/screens/owner/DriverAccountFields';
 
@@ -41,23 +41,19 @@ const schema = yup.object({
   driverImage: driverAccountRules.driverImage(),
 }) as unknown as yup.ObjectSchema<ChangeDriverValues>;
 
+const isText = (answer: unknown): answer is string => typeof answer === 'string';
+
 /** Gives one of the owner's cars a new driver, with the driver's own account. */
 export function ChangeDriver({ route }: Props) {
   const carId = route.params.id;
   const { navigate } = useAppNavigation();
-  const [carName, setCarName] = useState('');
+  // Once, when first shown; a failed or empty answer leaves "Loading...".
+  const carName =
+    useRecord(() => fetchVehicleName(carId), { name: "car's name", key: carId, accept: isText })
+      .record ?? '';
   const [passwordShown, setPasswordShown] = useState(false);
   const form = useSchemaForm<ChangeDriverValues>({ schema, defaultValues: EMPTY });
   const { picked, pickDocument } = usePickedFiles<ChangeDriverValues, 'driverImage'>(form);
-
-  useEffect(() => {
-    // Once, when first shown; a failed or empty answer leaves "Loading...".
-    fetchVehicleName(carId)
-      .then(setCarName)
-      .catch((error: unknown) => debugLog.error("The car's name did not load", error));
-    // The route's car stays the same while the screen lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onValid = async (values: ChangeDriverValues) => {
     const done = await sendUpload('The driver change', () =>

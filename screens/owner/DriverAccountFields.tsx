@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
-import { PHONE_DIGITS } from '@/components/account/accountRules';
+import { PHONE_DIGITS } from '@/core/phone';
 import { LabelledField } from '@/components/account/LabelledField';
 import { PasswordInput } from '@/components/forms/PasswordInput';
 import { UploadButton } from '@/components/forms/UploadButton';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { PHONE_DIGITS } from '@/components/account/accountRules';
+import { PHONE_DIGITS } from '@/core/phone';
 import { LabelledField } from '@/components/account/LabelledField';
 import { OptionPicker } from '@/components/forms/OptionPicker';
 import { PasswordInput } from '@/components/forms/PasswordInput';

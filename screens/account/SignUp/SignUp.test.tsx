@@ -7,7 +7,7 @@ import { FeedbackHost } from '@/components/FeedbackHost';
 import { fetchRoles, register, requestRegisterCode } from '@/core/api/account';
 import { uniquePhoneCheck } from '@/core/api/uniqueness';
 import { ApiError } from '@/core/apiClient';
-import type { ApiResponse } from '@/core/types';
+import type { ApiResponse } from '@/core/base/types';
 import { renderScreen, screenNavigation } from '@/jest/renderScreen';
 import { SignUp } from '@/screens/account/SignUp';
 import { REGISTERED_TO_LOGIN_MS } from '@/screens/account/SignUp/useSignUp';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { showAlert } from '@/components/nativeAlert';
 import { backendMessage, UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import { fetchRoles, register, requestRegisterCode, type RoleItem } from '@/core/api/account';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { confirmResend, showAnswerDialog, succeeded } from '@/screens/account/codeAnswers';
 import type { CodeValues, SignUpValues } from '@/screens/account/SignUp/signUpForm';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useFeedbackStore } from '@/components/feedback';
 import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
-import { getDistance } from '@/components/mapHelpers';
+import { getDistance } from '@/components/placeReaders';
 import { ApiError, apiClient } from '@/core/apiClient';
-import { askDirections } from '@/core/directions';
+import { askDirections } from '@/core/base/directions';
 import { useStatusBar } from '@/components/statusBar';
 import { plainParts } from '@/core/plainBody';
 import { PLACES, pickPlace, placeFieldMounts, typePlace } from '@/jest/placeFields';
@@ -16,8 +16,8 @@ import { NO_BIDS_TEXT } from '@/screens/customer/BookRide/useBookingRequest';
 jest.mock('react-native-google-places-autocomplete', () =>
   require('@/jest/placeFields').placesLibraryMock(),
 );
-jest.mock('@/components/mapHelpers', () => ({
-  ...jest.requireActual('@/components/mapHelpers'),
+jest.mock('@/components/placeReaders', () => ({
+  ...jest.requireActual('@/components/placeReaders'),
   getDistance: jest.fn(),
 }));
 jest.mock('@/core/apiClient', () => ({

@@ -6,7 +6,7 @@ import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { elevation } from '@/theme/layoutConstants';
 import { lightTheme } from '@/theme/themePalettes';
-import { rupees } from '@/core/display';
+import { rupees } from '@/core/base/display';
 
 const OTHER = colours.vehicleInk;
 

@@ -9,7 +9,7 @@ import { FullWidthButton } from '@/components/FullWidthButton';
 import { RouteMap } from '@/components/RouteMap';
 import { STATUS_BAR_LOOKS, useStatusBarWhenShown } from '@/components/statusBar';
 import type { BookingTypeId } from '@/core/api/rides';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { dateTimePicker } from '@/platform/dateTimePicker';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';

@@ -3,7 +3,7 @@
 import * as yup from 'yup';
 
 import type { BookingTypeId } from '@/core/api/rides';
-import { twoDigits } from '@/core/display';
+import { twoDigits } from '@/core/base/display';
 
 export interface RideSearchValues {
   /** The picked pickup suggestion's `description`. */

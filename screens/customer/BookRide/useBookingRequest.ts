@@ -7,7 +7,8 @@ import type { AppNavigation } from '@/components/navigation';
 import { showResultDialog, showToast } from '@/components/feedback';
 import { showFailureDialog } from '@/components/sendOutcome';
 import { bookRide, bookRideStatus, type BiddingCriteriaRequest } from '@/core/api/rides';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
+import type { RecordKey } from '@/core/base/types';
 
 /** After a status answer with bids, until the bookings awaiting payment open. */
 export const TO_PAYMENT_MS = 3000;
@@ -41,7 +42,7 @@ export function useBookingRequest({ navigation, freshForm }: BookingRequestOptio
       if (shown.current) move();
     }, delay);
 
-  const checkForBids = async (criteriaId: number | string) => {
+  const checkForBids = async (criteriaId: RecordKey) => {
     let gotBids: number;
     try {
       gotBids = Number((await bookRideStatus(criteriaId))?.gotBids);

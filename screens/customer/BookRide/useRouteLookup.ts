@@ -3,12 +3,11 @@
 // points; one distance lookup (and fare request) per change of a place, type or trip kind.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isObjectNotEmpty, kmToDecimal } from '@/components/commonUtils';
-import { getDistance, getDistrict } from '@/components/mapHelpers';
+import { getDistance, getDistrict, isObjectNotEmpty, kmToDecimal } from '@/components/placeReaders';
 import type { PlaceDetails, PlaceSuggestion } from '@/components/PlaceSearchField';
 import { DEFAULT_DROPOFF_CORDS, DEFAULT_PICKUP_CORDS } from '@/components/RouteMap';
 import { calculateFare, type BookingTypeId, type RidePoint } from '@/core/api/rides';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import type { MapCoordinate } from '@/platform/map.port';
 
 /** A place chosen from the suggestions, with the point its details gave. */

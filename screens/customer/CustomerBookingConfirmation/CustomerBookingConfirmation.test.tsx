@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { useFeedbackStore } from '@/components/feedback';
 import { ApiError } from '@/core/apiClient';
-import type { User } from '@/core/types';
+import type { User } from '@/core/base/types';
 import { useUserStore } from '@/core/UserStore';
 import {
   confirm,

@@ -1,19 +1,19 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTabBarWhileShown } from '@/components/navigation';
 import type { CustomerSearchStackParamList } from '@/components/navigation/routes';
 import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
+import { useRecord } from '@/components/useRecord';
 import { fetchPaymentInformation, type PaymentInformation } from '@/core/api/payments';
-import { debugLog } from '@/core/debugLog';
 import { colours } from '@/theme/colours';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { lightTheme } from '@/theme/themePalettes';
 
 import { usePayment } from './usePayment';
-import { rupees } from '@/core/display';
+import { rupees } from '@/core/base/display';
 
 type Props = NativeStackScreenProps<CustomerSearchStackParamList, 'CustomerBookingConfirmation'>;
 
@@ -27,20 +27,17 @@ export function CustomerBookingConfirmation({ route }: Props) {
   const bookingId = route.params?.booking_id;
   const { title, scrollProps } = useFadingHeaderTitle('Confirmation');
   useTabBarWhileShown(true);
-  const [info, setInfo] = useState<PaymentInformation | null>(null);
+  const { record: info } = useRecord<PaymentInformation>(
+    bookingId === undefined ? null : () => fetchPaymentInformation(bookingId),
+    {
+      name: 'payment information',
+      key: bookingId,
+      // A booking already paid: a payment kept for it ends as confirmed.
+      onFailure: (error) => void informationRefused(error),
+    },
+  );
   const [tooltip, setTooltip] = useState(false);
   const { pay, informationRefused, busy } = usePayment(bookingId, info);
-
-  useEffect(() => {
-    if (bookingId === undefined) return;
-    fetchPaymentInformation(bookingId).then(setInfo, (error: unknown) => {
-      debugLog.error('The payment information did not load', { error });
-      // A booking already paid: a payment kept for it ends as confirmed.
-      void informationRefused(error);
-    });
-    // Once per booking, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bookingId]);
 
   const disabled = busy || bookingId === undefined;
   const toggleTooltip = () => setTooltip((open) => !open);

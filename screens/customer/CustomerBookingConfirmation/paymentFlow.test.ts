@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 import { useFeedbackStore } from '@/components/feedback';
 import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import { ApiError } from '@/core/apiClient';
-import { settings } from '@/core/settings';
-import { PENDING_PAYMENTS_KEY } from '@/core/storageKeys';
+import { settings } from '@/core/base/settings';
+import { PENDING_PAYMENTS_KEY } from '@/core/base/storageKeys';
 import {
   confirm,
   confirmed,

@@ -20,9 +20,9 @@ import {
   type PaymentInformation,
   type PaymentOrder,
 } from '@/core/api/payments';
-import { debugLog } from '@/core/debugLog';
-import { settings } from '@/core/settings';
-import type { ApiResponse, RecordKey } from '@/core/types';
+import { debugLog } from '@/core/base/debugLog';
+import { settings } from '@/core/base/settings';
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 import { checkout } from '@/platform/checkout';
 import type { CheckoutFailure, CheckoutOptions, CheckoutResult } from '@/platform/checkout.port';
 import { colours } from '@/theme/colours';

@@ -1,5 +1,5 @@
-import { setLogSink } from '@/core/debugLog';
-import { PENDING_PAYMENTS_KEY } from '@/core/storageKeys';
+import { setLogSink } from '@/core/base/debugLog';
+import { PENDING_PAYMENTS_KEY } from '@/core/base/storageKeys';
 import { secureStorage } from '@/platform/secureStorage';
 import {
   forgetPayment,

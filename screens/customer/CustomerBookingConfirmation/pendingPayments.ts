@@ -8,8 +8,8 @@
 // long checkout) signs the user out, and the same user signing in again must still find the
 // payment they made. Another user on the device never sees it.
 import type { PaymentConfirmation } from '@/core/api/payments';
-import { debugLog } from '@/core/debugLog';
-import { PENDING_PAYMENTS_KEY } from '@/core/storageKeys';
+import { debugLog } from '@/core/base/debugLog';
+import { PENDING_PAYMENTS_KEY } from '@/core/base/storageKeys';
 import { secureStorage } from '@/platform/secureStorage';
 import { createSerialQueue } from '@/platform/serialQueue';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useAppNavigation } from '@/components/navigation';
 import type { PaymentInformation } from '@/core/api/payments';
-import type { RecordKey } from '@/core/types';
+import type { RecordKey } from '@/core/base/types';
 import { useUserStore } from '@/core/UserStore';
 
 import { payBooking, payerKey, settleKeptPayment, type Payer } from './paymentFlow';

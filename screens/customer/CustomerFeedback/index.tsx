@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppNavigation, useTabBarWhileShown } from '@/components/navigation';
@@ -11,13 +11,13 @@ import { FullWidthButton } from '@/components/FullWidthButton';
 import { PersonRow } from '@/components/PersonRow';
 import { sendAndReport } from '@/components/sendOutcome';
 import { StarRating } from '@/components/StarRating';
+import { useRecord } from '@/components/useRecord';
 import { ValidationError } from '@/components/ValidationError';
 import {
   fetchFeedbackBooking,
   sendCustomerFeedback,
   type FeedbackBooking,
 } from '@/core/api/bookings';
-import { debugLog } from '@/core/debugLog';
 import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { input } from '@/theme/layoutConstants';
@@ -29,7 +29,7 @@ import {
   feedbackSchema,
   type FeedbackValues,
 } from './feedbackForm';
-import { shownRating, shownValue } from '@/core/display';
+import { shownRating, shownValue } from '@/core/base/display';
 
 type Props = NativeStackScreenProps<CustomerBookingStackParamList, 'CustomerFeedback'>;
 
@@ -40,20 +40,17 @@ export function CustomerFeedback({ route }: Props) {
   const { navigate } = useAppNavigation();
   useTabBarWhileShown(true);
 
-  const [booking, setBooking] = useState<FeedbackBooking | null>(null);
+  // The booking record, for its driver.
+  const { record: booking } = useRecord<FeedbackBooking>(() => fetchFeedbackBooking(bookingId), {
+    name: 'booking for the feedback',
+    key: bookingId,
+  });
   const [shownStars, setShownRating] = useState(0);
   const [sent, setSent] = useState(false);
   const form = useSchemaForm<FeedbackValues>({
     schema: feedbackSchema,
     defaultValues: feedbackDefaults,
   });
-
-  useEffect(() => {
-    // The booking record, for its driver.
-    fetchFeedbackBooking(bookingId).then(setBooking, (error: unknown) =>
-      debugLog.error('The booking for the feedback did not load', { error }),
-    );
-  }, [bookingId]);
 
   const handleRatingPress = (rating: number) => {
     setShownRating(rating);

@@ -18,7 +18,7 @@ import { lightTheme } from '@/theme/themePalettes';
 import type { ThemePalette } from '@/theme/themePalettes';
 
 import { useOngoingBookingOnFocus } from './useOngoingBookingOnFocus';
-import { rupees, shownValue } from '@/core/display';
+import { rupees, shownValue } from '@/core/base/display';
 
 type Props = NativeStackScreenProps<CustomerBookingStackParamList, 'OngoingRideMapView'>;
 

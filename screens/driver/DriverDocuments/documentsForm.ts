@@ -1,4 +1,4 @@
-// The driver's document form: its eleven fields in the order of the screen, where each is
+// The driver's document form: its fields in the order of the screen, where each is
 // prefilled from, and their rules.
 import * as yup from 'yup';
 
@@ -6,7 +6,7 @@ import { tenDigitPhoneRule } from '@/components/account/accountRules';
 import type { DocumentKind } from '@/components/forms/usePickedFiles';
 import type { DriverDocumentField, DriverDocumentTexts, DriverInfo } from '@/core/api/drivers';
 import { uniquePhoneCheck } from '@/core/api/uniqueness';
-import { shownValue as text } from '@/core/display';
+import { shownValue as text } from '@/core/base/display';
 
 export type DocumentsValues = DriverDocumentTexts & Record<DriverDocumentField, string>;
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useAppNavigation } from '@/components/navigation';
@@ -11,6 +11,7 @@ import { FullWidthButton } from '@/components/FullWidthButton';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { openDocumentInBrowser } from '@/components/openDocumentInBrowser';
 import { sendUpload } from '@/components/sendOutcome';
+import { useRecord } from '@/components/useRecord';
 import { ValidationError } from '@/components/ValidationError';
 import {
   driverDocumentsForm,
@@ -19,7 +20,7 @@ import {
   type DriverDocumentField,
   type DriverInfo,
 } from '@/core/api/drivers';
-import { debugLog } from '@/core/debugLog';
+import { PHONE_DIGITS } from '@/core/phone';
 import {
   DOCUMENTS_FIELDS,
   documentsSchema,
@@ -38,47 +39,38 @@ export const UPLOADED_TO_CARS_MS = 4000;
 const TEXT_PROPS: Record<'text' | 'area' | 'phone' | 'longPhone', TextInputProps> = {
   text: {},
   area: { multiline: true, numberOfLines: 4, textAlignVertical: 'top' },
-  phone: { keyboardType: 'number-pad', maxLength: 10 },
+  phone: { keyboardType: 'number-pad', maxLength: PHONE_DIGITS },
   longPhone: { keyboardType: 'number-pad' },
 };
 
-/** The driver's details and six documents, prefilled from what is stored, sent in one upload. */
+/** The driver's details and documents, prefilled from what is stored, sent in one upload. */
 export function DriverDocuments() {
   const theme = useTheme();
   const { navigate } = useAppNavigation();
-  const [info, setInfo] = useState<DriverInfo | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
   const form = useSchemaForm<DocumentsValues>({
     schema: documentsSchema,
     defaultValues: EMPTY_DOCUMENTS,
   });
   const { picked, pickDocument } = usePickedFiles<DocumentsValues, DriverDocumentField>(form);
 
-  useEffect(() => {
-    // getDriverInfo: once, when first shown; a failure leaves the form empty.
-    fetchDriverInfo()
-      .then((answer) => {
-        const record = answer !== null && typeof answer === 'object' ? answer : {};
-        setInfo(record);
-        form.form.reset(documentsValuesOf(record));
-      })
-      .catch((error: unknown) => debugLog.error("The driver's details did not load", error))
-      .finally(() => setLoading(false));
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when first shown; a failure leaves the form empty.
+  const { record: info, loading } = useRecord<DriverInfo>(fetchDriverInfo, {
+    name: "driver's details",
+    onRecord: (record) => form.form.reset(documentsValuesOf(record)),
+  });
 
   const onValid = async (values: DocumentsValues) => {
-    setLoading(true);
+    setSending(true);
     const done = await sendUpload('The document upload', () =>
       uploadDriverDocuments(driverDocumentsForm(values, picked)),
     );
-    setLoading(false);
+    setSending(false);
     // The timer runs to its end even if the screen goes meanwhile.
     if (done) setTimeout(() => navigate('ManageCars'), UPLOADED_TO_CARS_MS);
   };
 
-  if (loading) return <LoaderAnimated />;
+  if (loading || sending) return <LoaderAnimated />;
 
   const error = (key: keyof DocumentsValues) => {
     const message = form.errorOf(key);

@@ -6,7 +6,7 @@ import type { BookingDetails } from '@/core/api/bookings';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
-import { rupees, shownValue } from '@/core/display';
+import { rupees, shownValue } from '@/core/base/display';
 
 export interface RideDetailsCardProps {
   details: BookingDetails;

@@ -14,7 +14,7 @@ import { fetchOngoingBookingDetails } from '@/core/api/bookings';
 import { fetchUpcomingRideDetails, finishRide, startRide } from '@/core/api/driverRides';
 import type { BookingDetails } from '@/core/api/bookings';
 import { ApiError } from '@/core/apiClient';
-import type { ApiResponse } from '@/core/types';
+import type { ApiResponse } from '@/core/base/types';
 import { renderScreen } from '@/jest/renderScreen';
 import { nativeAlert } from '@/platform/alert';
 import { EndRide } from '@/screens/driver/ride/EndRide';

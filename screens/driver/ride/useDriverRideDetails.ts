@@ -1,15 +1,15 @@
 // The booking that the ride start and end screens show: loaded once per screen, with the
 // route map's two points read from its `latlong`.
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
 import {
   DEFAULT_DROPOFF_CORDS,
   DEFAULT_PICKUP_CORDS,
   pointsFromLatLong,
 } from '@/components/RouteMap/points';
+import { useRecord } from '@/components/useRecord';
 import type { BookingDetails } from '@/core/api/bookings';
-import type { RecordKey } from '@/core/types';
-import { debugLog } from '@/core/debugLog';
+import type { RecordKey } from '@/core/base/types';
 import type { MapCoordinate } from '@/platform/map.port';
 
 interface Shown {
@@ -36,28 +36,12 @@ export function useDriverRideDetails(
   load: (bookingId: RecordKey) => Promise<BookingDetails>,
   bookingId: RecordKey,
 ): Shown {
-  const [shown, setShown] = useState(BEFORE_ANSWER);
-  const [first] = useState(() => ({ load, bookingId }));
-
-  useEffect(() => {
-    let mounted = true;
-    first.load(first.bookingId).then(
-      (details) => {
-        debugLog.info('Ride details', details);
-        if (!mounted) return;
-        if (details !== null && typeof details === 'object')
-          setShown({ loaded: 'yes', details, ...pointsFromLatLong(details.latlong) });
-        else setShown((shown) => ({ ...shown, loaded: 'failed' }));
-      },
-      (error: unknown) => {
-        debugLog.error('The ride details did not load', { error });
-        if (mounted) setShown((shown) => ({ ...shown, loaded: 'failed' }));
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [first]);
-
-  return shown;
+  const { record, failed } = useRecord<BookingDetails>(() => load(bookingId), {
+    name: 'ride details',
+    key: bookingId,
+  });
+  return useMemo(() => {
+    if (record === null) return failed ? { ...BEFORE_ANSWER, loaded: 'failed' } : BEFORE_ANSWER;
+    return { loaded: 'yes', details: record, ...pointsFromLatLong(record.latlong) };
+  }, [record, failed]);
 }

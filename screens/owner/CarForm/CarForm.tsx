@@ -7,13 +7,12 @@ import { UploadButton } from '@/components/forms/UploadButton';
 import { bindText } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
-import type { CarFormValues, OptionItem } from '@/core/api/cars';
-import { DOCUMENT_LABELS, type CarFormMode } from '@/screens/owner/CarForm/carFormModes';
+import { isCarDocument, isCarText, type CarFormValues, type OptionItem } from '@/core/api/cars';
+import type { RecordKey } from '@/core/base/types';
+import { fieldsOfStep, type CarFormMode } from '@/screens/owner/CarForm/carFormModes';
 import { useCarForm, type CarFormState } from '@/screens/owner/CarForm/useCarForm';
 import { DriverAccountFields } from '@/screens/owner/DriverAccountFields';
 import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
-
-type Id = number | string;
 
 const asOptions = (items: readonly OptionItem[]) =>
   items.map((item) => ({ label: String(item.name), value: item.id }));
@@ -22,75 +21,59 @@ function messageOf(car: CarFormState, key: keyof CarFormValues) {
   return { error: car.form.errorOf(key), errorTestID: `${key}-error` };
 }
 
-type PickerKey = 'vehicleType' | 'fuelType' | 'districtId';
-
 function VehicleStep({ car }: { car: CarFormState }) {
   const { form, options } = car;
-  const picker = (key: PickerKey, label: string, prompt: string, items: OptionItem[]) => {
+  return fieldsOfStep('vehicle').map(([key, { label = '', picker }]) => {
     const binding = form.field(key);
     return (
-      <LabelledField label={label} {...messageOf(car, key)}>
-        <OptionPicker
-          prompt={prompt}
-          options={asOptions(items)}
-          value={binding.value}
-          onChange={(value) => binding.onChange(value ?? '')}
-          onBlur={binding.onBlur}
-          testID={key}
-        />
+      <LabelledField key={key} label={label} {...messageOf(car, key)}>
+        {isCarText(key) ? (
+          <TextInput
+            style={input}
+            placeholder={label}
+            {...bindText(form.field(key))}
+            testID={key}
+          />
+        ) : (
+          <OptionPicker
+            prompt={picker?.prompt ?? ''}
+            options={asOptions(picker ? options[picker.options] : [])}
+            value={binding.value}
+            onChange={(value) =>
+              key === 'stateId' ? void car.chooseState(value) : binding.onChange(value ?? '')
+            }
+            onBlur={binding.onBlur}
+            testID={key}
+          />
+        )}
       </LabelledField>
     );
-  };
-  const text = (key: 'maker' | 'model' | 'vehicleNumber', label: string) => (
-    <LabelledField label={label} {...messageOf(car, key)}>
-      <TextInput style={input} placeholder={label} {...bindText(form.field(key))} testID={key} />
-    </LabelledField>
-  );
-  const state = form.field('stateId');
-  return (
-    <>
-      {picker('vehicleType', 'Vehicle Type', 'Choose Vehicle', options.vehicleTypes)}
-      {text('maker', 'Maker')}
-      {text('model', 'Model')}
-      {text('vehicleNumber', 'Vehicle Registration Number')}
-      <LabelledField label="State" {...messageOf(car, 'stateId')}>
-        <OptionPicker
-          prompt="Choose State"
-          options={asOptions(options.states)}
-          value={state.value}
-          onChange={(value) => void car.chooseState(value)}
-          onBlur={state.onBlur}
-          testID="stateId"
-        />
-      </LabelledField>
-      {picker('districtId', 'District', 'Choose District', options.districts)}
-      {picker('fuelType', 'Fuel Type', 'Choose Fuel Type', options.fuelTypes)}
-    </>
-  );
+  });
 }
 
 function DocumentsStep({ car }: { car: CarFormState }) {
   const { data, form, picked, pickDocument } = car;
-  return (
-    <>
-      <LabelledField label={data.plate.label} {...messageOf(car, 'licensePlate')}>
-        <TextInput
-          style={input}
-          placeholder={data.plate.placeholder}
-          {...bindText(form.field('licensePlate'))}
-          testID="licensePlate"
+  return fieldsOfStep('documents').map(([key, { label }]) =>
+    isCarDocument(key) ? (
+      <LabelledField key={key} label={label ?? data.taxiPhotoLabel} {...messageOf(car, key)}>
+        <UploadButton
+          fileName={picked[key]?.name}
+          onPress={() => void pickDocument(key)}
+          testID={key}
         />
       </LabelledField>
-      {DOCUMENT_LABELS.map(([key, label]) => (
-        <LabelledField key={key} label={label ?? data.taxiPhotoLabel} {...messageOf(car, key)}>
-          <UploadButton
-            fileName={picked[key]?.name}
-            onPress={() => void pickDocument(key)}
+    ) : (
+      isCarText(key) && (
+        <LabelledField key={key} label={data.plate.label} {...messageOf(car, key)}>
+          <TextInput
+            style={input}
+            placeholder={data.plate.placeholder}
+            {...bindText(form.field(key))}
             testID={key}
           />
         </LabelledField>
-      ))}
-    </>
+      )
+    ),
   );
 }
 
@@ -99,7 +82,7 @@ function selectedCar({ maker, model, licensePlate }: CarFormValues) {
 }
 
 /** The car form of either mode: its steps one at a time, then the buttons of the step. */
-export function CarForm({ mode, carId }: { mode: CarFormMode; carId?: Id }) {
+export function CarForm({ mode, carId }: { mode: CarFormMode; carId?: RecordKey }) {
   const car = useCarForm(mode, carId);
   const { data, step, stepIndex, isLastStep, form, busy } = car;
   const { title, scrollProps } = useFadingHeaderTitle(data.defaultTitle);

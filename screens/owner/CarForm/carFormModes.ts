@@ -2,36 +2,18 @@
 // vehicle data, plate and documents in two. Everything that differs between them is here.
 import * as yup from 'yup';
 
-import type { CarDetails, CarDocumentField, CarFormValues } from '@/core/api/cars';
+import {
+  storedCarValues,
+  type CarDetails,
+  type CarField,
+  type CarFormValues,
+  type OptionItem,
+} from '@/core/api/cars';
 import { driverAccountRules } from '@/screens/owner/driverAccount';
 
 export type CarFormMode = 'add' | 'edit';
 
-export const EMPTY_CAR: CarFormValues = {
-  vehicleType: '',
-  maker: '',
-  model: '',
-  vehicleNumber: '',
-  stateId: '',
-  districtId: '',
-  fuelType: '',
-  licensePlate: '',
-  taxiPhoto: '',
-  registrationCertificate: '',
-  leasePapers: '',
-  insurancePapers: '',
-  routePermit: '',
-  pollutionCertificate: '',
-  fitnessCertificate: '',
-  driverName: '',
-  driverPhone: '',
-  driverMailAddress: '',
-  driverPassword: '',
-  driverImage: '',
-};
-
-type Field = keyof CarFormValues;
-type Rules = Partial<Record<Field, yup.Schema>>;
+type Rules = Partial<Record<CarField, yup.Schema>>;
 
 /** A chosen option: any value but the prompt's. */
 const chosen = (message: string) =>
@@ -40,32 +22,112 @@ const chosen = (message: string) =>
     .test('chosen', message, (value) => value !== '' && value !== null && value !== undefined);
 const required = (message: string) => yup.string().required(message);
 
-const VEHICLE_RULES: Rules = {
-  vehicleType: chosen('Please choose vehicle type to proceed'),
-  maker: required('Vehicle Maker is required'),
-  model: required('Vehicle Model is required'),
-  vehicleNumber: required('Vehicle Number is required'),
-  stateId: chosen('Please choose State'),
-  districtId: chosen('Please choose District'),
-  fuelType: chosen('Please choose fuel type'),
+/** The lists the form's pickers choose from. */
+export interface CarOptions {
+  vehicleTypes: OptionItem[];
+  states: OptionItem[];
+  districts: OptionItem[];
+  fuelTypes: OptionItem[];
+}
+
+/**
+ * How the form shows a field and what it asks of it: its step, its label (none: the mode's
+ * own, or the driver step's fields), a picker's prompt and list, and its rule. `addOnly`: the
+ * rule holds when adding a car; an edit keeps the stored documents.
+ */
+export interface CarFieldOnForm {
+  step: CarFormStep['kind'];
+  label?: string;
+  picker?: { prompt: string; options: keyof CarOptions };
+  rule?: () => yup.Schema;
+  addOnly?: boolean;
+}
+
+/** Every field of the car form, in the order its steps show them. */
+export const CAR_FORM_FIELDS: Record<CarField, CarFieldOnForm> = {
+  vehicleType: {
+    step: 'vehicle',
+    label: 'Vehicle Type',
+    picker: { prompt: 'Choose Vehicle', options: 'vehicleTypes' },
+    rule: () => chosen('Please choose vehicle type to proceed'),
+  },
+  maker: { step: 'vehicle', label: 'Maker', rule: () => required('Vehicle Maker is required') },
+  model: { step: 'vehicle', label: 'Model', rule: () => required('Vehicle Model is required') },
+  vehicleNumber: {
+    step: 'vehicle',
+    label: 'Vehicle Registration Number',
+    rule: () => required('Vehicle Number is required'),
+  },
+  stateId: {
+    step: 'vehicle',
+    label: 'State',
+    picker: { prompt: 'Choose State', options: 'states' },
+    rule: () => chosen('Please choose State'),
+  },
+  districtId: {
+    step: 'vehicle',
+    label: 'District',
+    picker: { prompt: 'Choose District', options: 'districts' },
+    rule: () => chosen('Please choose District'),
+  },
+  fuelType: {
+    step: 'vehicle',
+    label: 'Fuel Type',
+    picker: { prompt: 'Choose Fuel Type', options: 'fuelTypes' },
+    rule: () => chosen('Please choose fuel type'),
+  },
+  licensePlate: { step: 'documents', rule: () => required('Please provide number plate') },
+  taxiPhoto: {
+    step: 'documents',
+    rule: () => required('Please provide photo of taxi from front or back'),
+    addOnly: true,
+  },
+  registrationCertificate: {
+    step: 'documents',
+    label: 'Registration Certificate',
+    rule: () => required('Please provide registration certificate'),
+    addOnly: true,
+  },
+  leasePapers: {
+    step: 'documents',
+    label: 'Lease Papers',
+    rule: () => required('Please provide lease papers'),
+    addOnly: true,
+  },
+  insurancePapers: {
+    step: 'documents',
+    label: 'Insurance Papers',
+    rule: () => required('Please provide insurance papers'),
+    addOnly: true,
+  },
+  routePermit: {
+    step: 'documents',
+    label: 'Route Permit',
+    rule: () => required('Please provide route permit'),
+    addOnly: true,
+  },
+  pollutionCertificate: { step: 'documents', label: 'Pollution Certificate' },
+  fitnessCertificate: { step: 'documents', label: 'Fitness Certificate' },
+  driverName: { step: 'driver', rule: driverAccountRules.driverName },
+  driverPhone: { step: 'driver', rule: driverAccountRules.driverPhone },
+  driverMailAddress: { step: 'driver' },
+  driverPassword: { step: 'driver', rule: driverAccountRules.driverPassword },
+  driverImage: { step: 'driver', rule: driverAccountRules.driverImage },
 };
 
-const PLATE_RULE: Rules = { licensePlate: required('Please provide number plate') };
+const FORM_FIELDS = Object.entries(CAR_FORM_FIELDS) as [CarField, CarFieldOnForm][];
 
-const REQUIRED_DOCUMENTS: Rules = {
-  taxiPhoto: required('Please provide photo of taxi from front or back'),
-  registrationCertificate: required('Please provide registration certificate'),
-  leasePapers: required('Please provide lease papers'),
-  insurancePapers: required('Please provide insurance papers'),
-  routePermit: required('Please provide route permit'),
-};
+/** The fields a step shows, in order. */
+export const fieldsOfStep = (step: CarFormStep['kind']) =>
+  FORM_FIELDS.filter(([, field]) => field.step === step);
 
-const DRIVER_RULES: Rules = {
-  driverName: driverAccountRules.driverName(),
-  driverPhone: driverAccountRules.driverPhone(),
-  driverPassword: driverAccountRules.driverPassword(),
-  driverImage: driverAccountRules.driverImage(),
-};
+/** The rules in force on a step of a mode. */
+function stepRules(mode: CarFormMode, step: CarFormStep['kind']): Rules {
+  const rules: Rules = {};
+  for (const [key, field] of fieldsOfStep(step))
+    if (field.rule && (mode === 'add' || !field.addOnly)) rules[key] = field.rule();
+  return rules;
+}
 
 /** One step: its content title (none: the header's), and the rules in force on it. */
 export interface CarFormStep {
@@ -88,21 +150,13 @@ export interface CarFormModeData {
   prefill?: (car: CarDetails) => Partial<CarFormValues>;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const id = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
-
 export const CAR_FORM_MODES: Record<CarFormMode, CarFormModeData> = {
   add: {
     defaultTitle: 'Add Cars',
     steps: [
-      { kind: 'vehicle', rules: VEHICLE_RULES },
-      {
-        kind: 'documents',
-        title: 'Add Car Information',
-        rules: { ...PLATE_RULE, ...REQUIRED_DOCUMENTS },
-      },
-      { kind: 'driver', title: 'Add Driver', rules: DRIVER_RULES },
+      { kind: 'vehicle', rules: stepRules('add', 'vehicle') },
+      { kind: 'documents', title: 'Add Car Information', rules: stepRules('add', 'documents') },
+      { kind: 'driver', title: 'Add Driver', rules: stepRules('add', 'driver') },
     ],
     plate: { label: 'Vehicle Number Plate', placeholder: 'Enter Vehicle Number Plate' },
     taxiPhotoLabel: 'Taxi Photo With Number Plate',
@@ -112,37 +166,17 @@ export const CAR_FORM_MODES: Record<CarFormMode, CarFormModeData> = {
   edit: {
     defaultTitle: 'Edit Car',
     steps: [
-      { kind: 'vehicle', rules: VEHICLE_RULES },
-      { kind: 'documents', title: 'Edit Car', rules: PLATE_RULE },
+      { kind: 'vehicle', rules: stepRules('edit', 'vehicle') },
+      { kind: 'documents', title: 'Edit Car', rules: stepRules('edit', 'documents') },
     ],
     plate: { label: 'Number Plate', placeholder: 'Number Plate' },
     taxiPhotoLabel: 'Taxi Photo',
     loadingView: false,
     submitNeedsValid: true,
-    prefill: (car) => ({
-      vehicleType: id(car.vehicleType),
-      maker: text(car.maker),
-      model: text(car.model),
-      vehicleNumber: text(car.vehicleNumber),
-      stateId: id(car.stateId),
-      districtId: id(car.districtId),
-      fuelType: id(car.fuelType),
-      licensePlate: text(car.licensePlate),
-    }),
+    prefill: storedCarValues,
   },
 };
 
 /** The schema of one step: only its own rules are in force. */
 export const stepSchema = (step: CarFormStep) =>
   yup.object(step.rules as yup.ObjectShape) as unknown as yup.ObjectSchema<CarFormValues>;
-
-/** The car's documents on step 2, in order, with their labels; the taxi photo's is the mode's. */
-export const DOCUMENT_LABELS: readonly [CarDocumentField, string | null][] = [
-  ['taxiPhoto', null],
-  ['registrationCertificate', 'Registration Certificate'],
-  ['leasePapers', 'Lease Papers'],
-  ['insurancePapers', 'Insurance Papers'],
-  ['routePermit', 'Route Permit'],
-  ['pollutionCertificate', 'Pollution Certificate'],
-  ['fitnessCertificate', 'Fitness Certificate'],
-];

@@ -5,6 +5,7 @@ import { useAppNavigation } from '@/components/navigation';
 import { usePickedFiles } from '@/components/forms/usePickedFiles';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { sendUpload } from '@/components/sendOutcome';
+import { useRecord } from '@/components/useRecord';
 import {
   addCar,
   carForm,
@@ -14,26 +15,20 @@ import {
   fetchFuelTypes,
   fetchStates,
   fetchVehicleTypes,
+  EMPTY_CAR,
+  type CarDetails,
   type CarDocumentField,
   type CarFormValues,
   type OptionItem,
 } from '@/core/api/cars';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
+import type { RecordKey } from '@/core/base/types';
 import {
   CAR_FORM_MODES,
-  EMPTY_CAR,
   stepSchema,
   type CarFormMode,
+  type CarOptions,
 } from '@/screens/owner/CarForm/carFormModes';
-
-type Id = number | string;
-
-export interface CarOptions {
-  vehicleTypes: OptionItem[];
-  states: OptionItem[];
-  districts: OptionItem[];
-  fuelTypes: OptionItem[];
-}
 
 const NO_OPTIONS: CarOptions = { vehicleTypes: [], states: [], districts: [], fuelTypes: [] };
 
@@ -52,7 +47,7 @@ async function lookUp(what: string, load: () => Promise<OptionItem[]>) {
  * the submit. Adding covers the form with the loading view while states and districts load
  * and while the upload runs; editing fills the form from the stored car and never does.
  */
-export function useCarForm(mode: CarFormMode, carId?: Id) {
+export function useCarForm(mode: CarFormMode, carId?: RecordKey) {
   const data = CAR_FORM_MODES[mode];
   const { navigate } = useAppNavigation();
   const [stepIndex, setStepIndex] = useState(0);
@@ -72,6 +67,20 @@ export function useCarForm(mode: CarFormMode, carId?: Id) {
     if (items !== undefined) setOptions((current) => ({ ...current, [list]: items }));
   };
 
+  const { prefill } = data;
+  useRecord<CarDetails>(
+    prefill === undefined || carId === undefined ? null : () => fetchCar(carId),
+    {
+      name: 'car',
+      key: carId,
+      onRecord: (car) => {
+        // Whatever was typed meanwhile gives way to the stored car.
+        if (Array.isArray(car.districts)) setList('districts', car.districts);
+        form.form.reset({ ...EMPTY_CAR, ...prefill?.(car) });
+      },
+    },
+  );
+
   useEffect(() => {
     void lookUp('vehicle types', fetchVehicleTypes).then((items) => setList('vehicleTypes', items));
     void lookUp('fuel types', fetchFuelTypes).then((items) => setList('fuelTypes', items));
@@ -79,22 +88,11 @@ export function useCarForm(mode: CarFormMode, carId?: Id) {
       setList('states', items);
       setLoading(false);
     });
-    const { prefill } = data;
-    if (prefill !== undefined && carId !== undefined) {
-      fetchCar(carId)
-        .then((car) => {
-          // Whatever was typed meanwhile gives way to the stored car.
-          if (Array.isArray(car?.districts)) setList('districts', car.districts);
-          form.form.reset({ ...EMPTY_CAR, ...prefill(car ?? {}) });
-        })
-        .catch((error: unknown) => debugLog.error('The car did not load', error));
-    }
     // Once, when the form is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Another state (or the prompt): the district goes, the chosen state's districts come. */
-  const chooseState = async (stateId: Id | null) => {
+  const chooseState = async (stateId: RecordKey | null) => {
     if (String(stateId ?? '') === String(form.values.stateId)) return;
     const choice = ++stateChoice.current;
     form.setValue('stateId', stateId ?? '');

@@ -8,7 +8,7 @@ import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
-import { shownValue as shown } from '@/core/display';
+import { shownValue as shown } from '@/core/base/display';
 
 export interface DriverDetailsModalProps {
   isVisible: boolean;

@@ -9,14 +9,14 @@ import {
   type OwnerDriver,
   type OwnerDriverDetails,
 } from '@/core/api/drivers';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { DriverDetailsModal } from '@/screens/owner/Drivers/DriverDetailsModal';
 import { DriverStatus } from '@/screens/owner/Drivers/DriverStatus';
 import { elevation } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
-import { shownValue as text } from '@/core/display';
+import { shownValue as text } from '@/core/base/display';
 
 /** The owner's drivers, loaded once, each with its status and a way to its details. */
 export function Drivers() {

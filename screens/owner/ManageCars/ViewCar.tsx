@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCarFromId } from '@/components/carCatalogue';
 import { BackArrow, DetailsPage } from '@/components/DetailsPage';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { SvgImage } from '@/components/SvgImage';
+import { useRecord } from '@/components/useRecord';
 import { fetchCar, type Car, type CarDetails } from '@/core/api/cars';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
-import { shownValue as text } from '@/core/display';
+import { shownValue as text } from '@/core/base/display';
 
 export interface ViewCarProps {
   isVisible: boolean;
@@ -25,22 +25,11 @@ export interface ViewCarProps {
  */
 export function ViewCar({ isVisible, carId, onClose }: ViewCarProps) {
   const theme = useTheme();
-  const [shown, setShown] = useState<{ id: Car['id']; car: CarDetails } | null>(null);
-  const asked = useRef<Car['id'] | null>(null);
-
-  useEffect(() => {
-    if (carId === null) return;
-    asked.current = carId;
-    const keep = (car: CarDetails) => {
-      if (asked.current === carId) setShown({ id: carId, car });
-    };
-    fetchCar(carId).then(
-      (car) => keep(car !== null && typeof car === 'object' ? car : {}),
-      () => keep({}),
-    );
-  }, [carId]);
-
-  const car = shown !== null && shown.id === carId ? shown.car : undefined;
+  const { record, failed } = useRecord<CarDetails>(carId === null ? null : () => fetchCar(carId), {
+    name: 'car',
+    key: carId,
+  });
+  const car = record ?? (failed ? {} : undefined);
   const icon = car ? getCarFromId(car.vehicleType as number) : undefined;
   const photo = text(car?.driver?.image);
   const description = text(car?.vehicleTypeData?.description);

@@ -5,7 +5,7 @@ import { showToast } from '@/components/feedback';
 import { answerMessage, showFailureDialog } from '@/components/sendOutcome';
 import type { RecordListState } from '@/components/RecordList';
 import { changeCarStatus, fetchCars, type Car } from '@/core/api/cars';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 
 const flipStatus = (id: Car['id']) => (cars: Car[]) =>
   cars.map((car) => (car.id === id ? { ...car, status: !car.status } : car));

@@ -12,12 +12,7 @@ import {
 } from 'react-native';
 
 import { svgImages } from '@/assets/images/svgImages';
-import {
-  BookingCard,
-  BookingCodeRow,
-  CardSeparator,
-  PlaceLine,
-} from '@/components/BookingCard';
+import { BookingCard, BookingCodeRow, CardSeparator, PlaceLine } from '@/components/BookingCard';
 import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
 import { OptionPicker } from '@/components/forms/OptionPicker';
 import { bindText } from '@/components/forms/useSchemaForm';
@@ -27,14 +22,14 @@ import { RouteMap } from '@/components/RouteMap';
 import { SvgImage } from '@/components/SvgImage';
 import { ValidationError } from '@/components/ValidationError';
 import type { BiddingCriteria } from '@/core/api/bidding';
-import { carOptions } from '@/screens/owner/bidding/bidForm';
+import { carOptions } from '@/screens/owner/bidding/bidRules';
 import type { BiddingRole } from '@/screens/owner/bidding/roles';
 import { useBidForm } from '@/screens/owner/bidding/useBidForm';
 import { input, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
-import { rupees, shownValue } from '@/core/display';
+import { rupees, shownValue } from '@/core/base/display';
 
 export const EXPIRED_TEXT =
   'It seems the bidding time for this ride has expired. Better Luck Next Time';

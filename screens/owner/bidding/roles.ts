@@ -17,9 +17,7 @@ import {
   type BiddingListAnswer,
   type Bid,
 } from '@/core/api/bidding';
-import type { ApiResponse } from '@/core/types';
-
-type Key = number | string;
+import type { ApiResponse, RecordKey } from '@/core/base/types';
 
 export interface BiddingRole {
   /** The lists' route, which the form returns to after an answered bid. */
@@ -41,9 +39,9 @@ export interface BiddingRole {
   /** An answer may ask for documents in place of the list. */
   documentsPrompt: boolean;
 
-  fetchCriteria(criteriaId: Key): Promise<BiddingCriteria>;
+  fetchCriteria(criteriaId: RecordKey): Promise<BiddingCriteria>;
   /** The cars that may bid; none for a role that bids without a car. */
-  fetchCars: ((criteriaId: Key) => Promise<BidCar[]>) | null;
+  fetchCars: ((criteriaId: RecordKey) => Promise<BidCar[]>) | null;
   storeBid(bid: Bid): Promise<ApiResponse>;
   mapFrame: 'AcceptRide' | 'DriverAcceptRide';
   /** The form's price field and the field holding the request's maximum. */

@@ -1,22 +1,18 @@
 // The bid form's life: the three opening requests, the record and its map points, the form
 // restarted with the request's maximum, and one bid per showing.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppNavigation } from '@/components/navigation';
 import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { showResultDialog, showToast } from '@/components/feedback';
 import { showFailureDialog } from '@/components/sendOutcome';
-import {
-  DEFAULT_DROPOFF_CORDS,
-  DEFAULT_PICKUP_CORDS,
-  pointsFromLatLong,
-} from '@/components/RouteMap';
+import { recordPoints } from '@/components/RouteMap';
+import { useRecord } from '@/components/useRecord';
 import type { BidCar, BiddingCriteria } from '@/core/api/bidding';
 import { isReadNotification } from '@/core/api/notifications';
-import { debugLog } from '@/core/debugLog';
-import type { RecordKey } from '@/core/types';
-import type { MapCoordinate } from '@/platform/map.port';
+import { debugLog } from '@/core/base/debugLog';
+import type { RecordKey } from '@/core/base/types';
 import {
   RETURN_AFTER_BID_MS,
   bidFrom,
@@ -24,7 +20,7 @@ import {
   emptyBidValues,
   maximumText,
   type BidFormValues,
-} from '@/screens/owner/bidding/bidForm';
+} from '@/screens/owner/bidding/bidRules';
 import type { BiddingRole } from '@/screens/owner/bidding/roles';
 
 interface RideRequestRouteParams {
@@ -41,52 +37,41 @@ export function useBidForm(role: BiddingRole) {
   const [schema] = useState(() => bidSchema(role));
   const form = useSchemaForm<BidFormValues>({ schema, defaultValues: emptyBidValues(role) });
 
-  const [record, setRecord] = useState<BiddingCriteria | null>(null);
   const [cars, setCars] = useState<BidCar[] | null>(null);
-  const [points, setPoints] = useState<{ pickupCords: MapCoordinate; dropoffCords: MapCoordinate }>(
-    {
-      pickupCords: DEFAULT_PICKUP_CORDS,
-      dropoffCords: DEFAULT_DROPOFF_CORDS,
-    },
-  );
-  const [expired, setExpired] = useState(false);
-  // Without its record the request has no maximum, so no price could ever pass: the form says
-  // so and takes no bid.
-  const [recordFailed, setRecordFailed] = useState(false);
   // Once a bid is answered the form only waits for its return to the lists: one bid and one
   // timer per showing. A tap while the bid is under way is turned away by the form itself.
   const answered = useRef(false);
   const [returning, setReturning] = useState(false);
 
-  const opening = useRef({ params, role, form });
+  // What the form was opened with: the route's request stays the same while it lives.
+  const [opening] = useState(() => ({ params, role, form }));
+  const criteriaId = opening.params.criteria_id;
+  const { record, failed } = useRecord<BiddingCriteria>(
+    present(criteriaId) ? () => opening.role.fetchCriteria(criteriaId) : null,
+    {
+      name: 'ride request',
+      key: criteriaId,
+      onRecord: (answer) => {
+        const { role: own, form: bidForm } = opening;
+        const max = maximumText(answer.max_bid);
+        if (max !== '') {
+          // The form starts over with the maximum: anything entered before it is cleared.
+          bidForm.form.reset(emptyBidValues(own, max));
+          bidForm.setTouched([]);
+        }
+      },
+    },
+  );
+  // Without its record the request has no maximum, so no price could ever pass: the form says
+  // so and takes no bid.
+  const recordFailed = !present(criteriaId) || failed;
+  const expired = record?.isOver === true;
+  const points = useMemo(() => recordPoints(record), [record]);
+
   useEffect(() => {
     let mounted = true;
-    const { params: first, role: own, form: bidForm } = opening.current;
-    const criteriaId = first.criteria_id;
+    const { params: first, role: own } = opening;
     if (present(criteriaId)) {
-      own.fetchCriteria(criteriaId).then(
-        (answer) => {
-          if (!mounted) return;
-          if (answer === null || typeof answer !== 'object') {
-            debugLog.warn('The ride request answer is not a record', { answer });
-            setRecordFailed(true);
-            return;
-          }
-          setRecord(answer);
-          if (answer.isOver === true) setExpired(true);
-          setPoints(pointsFromLatLong(answer.latlong));
-          const max = maximumText(answer.max_bid);
-          if (max !== '') {
-            // The form starts over with the maximum: anything entered before it is cleared.
-            bidForm.form.reset(emptyBidValues(own, max));
-            bidForm.setTouched([]);
-          }
-        },
-        (error: unknown) => {
-          debugLog.error('The ride request did not load', { error });
-          if (mounted) setRecordFailed(true);
-        },
-      );
       // A failed car list leaves the picker with its prompt alone.
       own.fetchCars?.(criteriaId).then(
         (answer) => mounted && setCars(Array.isArray(answer) ? answer : []),
@@ -94,13 +79,12 @@ export function useBidForm(role: BiddingRole) {
       );
     } else {
       debugLog.warn('The bid form was opened without a ride request');
-      setRecordFailed(true);
     }
     void isReadNotification(first.notification_id);
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [opening, criteriaId]);
 
   const alreadyBid = record?.isAlreadyBid === true;
 

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import App from '@/app/App';
 import { useFeedbackStore } from '@/components/feedback';
-import { getDistance } from '@/components/mapHelpers';
+import { getDistance } from '@/components/placeReaders';
 import { ApiError, apiClient } from '@/core/apiClient';
 import { plainParts } from '@/core/plainBody';
 import { useUserStore } from '@/core/UserStore';
@@ -31,8 +31,8 @@ jest.mock('@/screens/owner', () => {
 jest.mock('react-native-google-places-autocomplete', () =>
   require('@/jest/placeFields').placesLibraryMock(),
 );
-jest.mock('@/components/mapHelpers', () => ({
-  ...jest.requireActual('@/components/mapHelpers'),
+jest.mock('@/components/placeReaders', () => ({
+  ...jest.requireActual('@/components/placeReaders'),
   getDistance: jest.fn(),
 }));
 

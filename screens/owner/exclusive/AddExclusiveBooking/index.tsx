@@ -14,7 +14,7 @@ import { backendError, sendAndReport } from '@/components/sendOutcome';
 import { SuccessMessage } from '@/components/SuccessMessage';
 import { ValidationError } from '@/components/ValidationError';
 import { addExclusiveOffer } from '@/core/api/offers';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 import { dateTimePicker } from '@/platform/dateTimePicker';
 import { colours } from '@/theme/colours';
 import { input } from '@/theme/layoutConstants';

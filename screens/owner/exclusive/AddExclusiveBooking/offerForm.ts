@@ -1,7 +1,7 @@
 // The exclusive offer form: its values, its rules and messages, the ride day as the backend
 // takes it, and the rule that keeps an offer above the route's minimum.
 import * as yup from 'yup';
-import { readsAsPrice, twoDigits } from '@/core/display';
+import { readsAsPrice, twoDigits } from '@/core/base/display';
 
 export interface OfferValues {
   /** The chosen type's `id` as text. */

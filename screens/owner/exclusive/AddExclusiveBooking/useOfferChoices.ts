@@ -5,9 +5,14 @@
 // leaves the minimum as it was.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isObjectNotEmpty, kmToDecimal } from '@/components/commonUtils';
-import { getDistance, getDistrict, getState } from '@/components/mapHelpers';
-import type { PlaceState } from '@/core/places';
+import {
+  getDistance,
+  getDistrict,
+  getState,
+  isObjectNotEmpty,
+  kmToDecimal,
+} from '@/components/placeReaders';
+import type { PlaceState } from '@/core/base/places';
 import type { PlaceDetails, PlaceSuggestion } from '@/components/PlaceSearchField';
 import type { OptionItem } from '@/core/api/cars';
 import {
@@ -16,7 +21,7 @@ import {
   fetchOfferVehicleTypes,
   type OfferVehicle,
 } from '@/core/api/offers';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/core/base/debugLog';
 
 export type OfferPlaceSide = 'pickup' | 'dropoff';
 

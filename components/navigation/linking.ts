@@ -9,20 +9,39 @@ import {
 } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
+import type {
+  AppRouteName,
+  CustomerTabParamList,
+  DriverTabParamList,
+} from '@/components/navigation/routes';
 import { buildDeepLinkFromNotificationData, LINK_PREFIX, notyStatus } from '@/core/push';
 import { useUserStore } from '@/core/UserStore';
 import { push } from '@/platform/push';
 
 type State = PartialState<NavigationState>;
 
+/** The tab sets that links lead into. */
+type LinkedTabs = CustomerTabParamList & DriverTabParamList;
+
 /** Where a link leads inside one tab set: a tab and, for a route inside its stack, that route. */
 interface LinkTarget {
-  tab: string;
+  tab: keyof LinkedTabs;
   /** The stack's first screen, which lies beneath the route. */
-  stackRoot?: string;
-  route?: string;
+  stackRoot?: AppRouteName;
+  route?: AppRouteName;
   params?: Record<string, string>;
 }
+
+// The paths, for the record; they are read by `stateForPath`, which also knows the session.
+const LINKED_PATHS: LinkingOptions<LinkedTabs>['config'] = {
+  initialRouteName: 'Home',
+  screens: {
+    Home: 'home',
+    ManageDriverBooking: 'ManageDriverBooking',
+    DriverNotification: { screens: { DriverAcceptRide: 'DriverAcceptRide/:id' } },
+    Notifications: { screens: { ConfirmedCustomerBookingList: 'ConfirmedCustomerBookingList' } },
+  },
+};
 
 /** The paths the app opens, per tab set. The tab "Home" lies beneath whatever a link opens. */
 function targetFor(userType: string, segments: string[]): LinkTarget | undefined {
@@ -148,16 +167,7 @@ export const linking: LinkingOptions<ParamListBase> = {
     Platform.OS === 'web' && typeof window !== 'undefined'
       ? [LINK_PREFIX, window.location.origin]
       : [LINK_PREFIX],
-  // The paths, for the record; they are read by `stateForPath`, which also knows the session.
-  config: {
-    initialRouteName: 'Home',
-    screens: {
-      Home: 'home',
-      ManageDriverBooking: 'ManageDriverBooking',
-      DriverNotification: { screens: { DriverAcceptRide: 'DriverAcceptRide/:id' } },
-      Notifications: { screens: { ConfirmedCustomerBookingList: 'ConfirmedCustomerBookingList' } },
-    },
-  } as LinkingOptions<ParamListBase>['config'],
+  config: LINKED_PATHS as LinkingOptions<ParamListBase>['config'],
   getStateFromPath: (path) => stateForPath(path),
   getActionFromState: (state) =>
     actionForState(state) as ReturnType<

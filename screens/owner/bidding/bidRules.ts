@@ -4,8 +4,8 @@ import * as yup from 'yup';
 import type { PickerOption } from '@/components/forms/OptionPicker';
 import type { Bid, BidCar, BiddingCriteria } from '@/core/api/bidding';
 import type { BiddingRole } from '@/screens/owner/bidding/roles';
-import { readsAsPrice, shownValue } from '@/core/display';
-import type { RecordKey } from '@/core/types';
+import { readsAsPrice, shownValue } from '@/core/base/display';
+import type { RecordKey } from '@/core/base/types';
 
 /** `vehicle_id`, the price as typed and the request's maximum as text, under the role's names. */
 export type BidFormValues = Record<string, string | RecordKey | null>;

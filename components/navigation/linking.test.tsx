@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import App from '@/app/App';
-import { getInitialURL, stateForPath, subscribe } from '@/core/linking';
+import { getInitialURL, stateForPath, subscribe } from '@/components/navigation/linking';
 import { useUserStore } from '@/core/UserStore';
 import { probe } from '@/jest/navigationHarness';
 

@@ -1,4 +1,4 @@
-import type { Settings } from '@/core/settings';
+import type { Settings } from '@/core/base/settings';
 
 /** The settings as a build with these variables inlines them. */
 function settingsWith(env: Record<string, string>): Settings {
@@ -9,7 +9,8 @@ function settingsWith(env: Record<string, string>): Settings {
   try {
     let loaded: Settings | undefined;
     jest.isolateModules(() => {
-      loaded = jest.requireActual<typeof import('@/core/settings')>('@/core/settings').settings;
+      loaded =
+        jest.requireActual<typeof import('@/core/base/settings')>('@/core/base/settings').settings;
     });
     return loaded!;
   } finally {

@@ -4,7 +4,7 @@ import {
   carLabel,
   carOptions,
   emptyBidValues,
-} from '@/screens/owner/bidding/bidForm';
+} from '@/screens/owner/bidding/bidRules';
 import { DRIVER_BIDDING, OWNER_BIDDING, type BiddingRole } from '@/screens/owner/bidding/roles';
 
 /** The price field's first failing message, or null when it passes. */

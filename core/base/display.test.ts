@@ -7,7 +7,7 @@ import {
   twoDigits,
   type RupeeGap,
   type Unrated,
-} from '@/core/display';
+} from '@/core/base/display';
 
 test.each<[unknown, string]>([
   ['Swift', 'Swift'],

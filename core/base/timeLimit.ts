@@ -2,7 +2,7 @@
 // checks', the Maps web services' and the web checkout's. Past `settings.requestTimeoutMs`
 // (EXPO_PUBLIC_REQUEST_TIMEOUT_MS) the request is aborted and fails as if no answer had come,
 // so each caller takes the path it already has for "no answer".
-import { settings } from '@/core/settings';
+import { settings } from '@/core/base/settings';
 
 /** No whole answer came within the time limit. */
 export class TimedOut extends Error {

@@ -1,4 +1,4 @@
-import { EXCERPT_LENGTH, REDACTED, redact, textExcerpt } from '@/core/debugLog';
+import { EXCERPT_LENGTH, REDACTED, redact, textExcerpt } from '@/core/base/debugLog';
 
 describe('textExcerpt', () => {
   test.each([

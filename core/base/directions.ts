@@ -1,9 +1,9 @@
 // The Directions web service, under the Maps base URL setting with the Maps key setting: the
 // distance lookup and the route line both ask it through `askDirections`, within the request
 // time limit. It bypasses the REST client: a plain GET without its headers or the token.
-import type { PlacePoint } from '@/core/places';
-import { settings } from '@/core/settings';
-import { fetchWithinLimit } from '@/core/timeLimit';
+import type { PlacePoint } from '@/core/base/places';
+import { settings } from '@/core/base/settings';
+import { fetchWithinLimit } from '@/core/base/timeLimit';
 
 /** What the app reads of an answer. */
 export interface DirectionsAnswer {
