@@ -232,7 +232,10 @@ describe('UserStore in browser tabs sharing one storage', () => {
       await settle();
 
       expect([signedIn(first), signedIn(second)]).toEqual([true, true]);
-      expect(second.useUserStore.getState()).toMatchObject({ userType: 'customer', user: { id: 1 } });
+      expect(second.useUserStore.getState()).toMatchObject({
+        userType: 'customer',
+        user: { id: 1 },
+      });
       expect(JSON.parse(values.get('userStore')!)).toEqual({
         userType: 'customer',
         user: { id: 1, name: 'Asha' },

@@ -169,9 +169,7 @@ useUserStore.subscribe((state) => {
   const saved = savedForm(state);
   const failed = (error: unknown) => debugLog.error('Could not save the session', error);
   keyValueStorage.setItem(USER_STORE_KEY, saved).catch(failed);
-  keyValueStorage
-    .setItem(USER_STORE_STAMP_KEY, JSON.stringify({ ...held, saved }))
-    .catch(failed);
+  keyValueStorage.setItem(USER_STORE_STAMP_KEY, JSON.stringify({ ...held, saved })).catch(failed);
 });
 
 // Another tab of the same browser shares the saved session and the token (the web build):
