@@ -457,3 +457,16 @@ export async function openCancellationList(person: Person, row: string) {
   await tab(person, 'Menu').click();
   await person.page.getByTestId(row).click();
 }
+
+/**
+ * Counts the backend requests `page` sends from now on, by path (what follows "/api/"); the
+ * paths not asked about are not counted.
+ */
+export function countRequests(page: Page, paths: readonly string[]): Record<string, number> {
+  const counts = Object.fromEntries(paths.map((path) => [path, 0]));
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.replace(/^\/api\//, '');
+    if (path in counts) counts[path] += 1;
+  });
+  return counts;
+}
