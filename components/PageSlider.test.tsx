@@ -70,3 +70,8 @@ test('a swipe restarts the wait from the slide it brings', async () => {
   await nextSlide();
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
 });
+
+test('the pages are a focus stop, so that a keyboard scrolls them', async () => {
+  await showSlider();
+  expect(screen.getByTestId('page-slider-pages')).toHaveProp('focusable', true);
+});

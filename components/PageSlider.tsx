@@ -104,6 +104,8 @@ export function SlidePager({
           showsHorizontalScrollIndicator={false}
           onScroll={scrolled}
           scrollEventThrottle={16}
+          // A focus stop, so that a keyboard turns the pages with the arrow keys.
+          focusable
           testID={`${testID}-pages`}
         >
           {pages.map((index) => (

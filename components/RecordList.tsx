@@ -1,15 +1,18 @@
 // The skeleton of every list screen and tab scene: one request when first shown, an optional
 // loading view until it ends, then the items in the answer's order or the empty-list view.
 import {
+  createContext,
   memo,
+  useCallback,
+  useContext,
   useEffect,
-  useRef,
   useState,
   type Dispatch,
   type ReactElement,
   type SetStateAction,
 } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import { createStore, useStore, type StoreApi } from 'zustand';
 
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { NoRecordsFound } from '@/components/NoRecordsFound';
@@ -26,45 +29,75 @@ export interface RecordListState<Item> {
   loading: boolean;
 }
 
+/** One list's items and loading flag, and whether its request went out. */
+interface HeldList {
+  items: unknown[];
+  loading: boolean;
+  started: boolean;
+}
+
 /**
- * Sends `load` once, when first mounted. An answer that is an array becomes the list and its
- * size goes to the debug log; a failure, or an answer of any other kind, leaves it empty and
- * goes to the debug log. An answer that lands after the list is gone changes nothing. With
- * no `load` nothing is sent.
+ * The lists of one tab scene, by name, held by the tab view that outlives the scene: a tab
+ * view may drop a scene it does not show (in the browser, while the screen that holds it is
+ * hidden under another) and draw it again later; the scene's lists then show what they held,
+ * a removed card stays removed, and nothing is loaded again.
+ */
+export type KeptLists = Map<string, StoreApi<HeldList>>;
+
+export const KeptListsContext = createContext<KeptLists | null>(null);
+
+/**
+ * Sends `load` once, when first mounted (inside a tab scene: once for as long as the tab view
+ * keeps the scene's lists; lists of one scene need names of their own). An answer that is an
+ * array becomes the list and its size goes to the debug log; a failure, or an answer of any
+ * other kind, leaves it empty and goes to the debug log. An answer that lands after the list
+ * is gone shows nowhere. With no `load` nothing is sent.
  */
 export function useRecordList<Item>(load: ListLoad | null, name = 'list'): RecordListState<Item> {
-  const [items, setItems] = useState<Item[]>([]);
-  const [loading, setLoading] = useState(load !== null);
-  const first = useRef(load);
-  const started = useRef(false);
-  const mounted = useRef(false);
+  const kept = useContext(KeptListsContext);
+  const [held] = useState(() => {
+    const found = kept?.get(name);
+    if (found) return found;
+    const fresh = createStore<HeldList>(() => ({
+      items: [],
+      loading: load !== null,
+      started: false,
+    }));
+    kept?.set(name, fresh);
+    return fresh;
+  });
+  const [first] = useState(() => load);
 
   useEffect(() => {
-    mounted.current = true;
-    const request = first.current;
-    if (request && !started.current) {
-      started.current = true;
-      request().then(
-        (answer) => {
-          if (!mounted.current) return;
-          if (Array.isArray(answer)) {
-            // Its size only: the items name people and places.
-            debugLog.info(`The ${name} answered`, { count: answer.length });
-            setItems(answer as Item[]);
-          } else debugLog.warn(`The ${name} answer is not a list`, { answer });
-          setLoading(false);
-        },
-        (error: unknown) => {
-          debugLog.error(`The ${name} did not load`, { error });
-          if (mounted.current) setLoading(false);
-        },
-      );
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [name]);
+    if (!first || held.getState().started) return;
+    held.setState({ started: true });
+    first().then(
+      (answer) => {
+        if (Array.isArray(answer)) {
+          // Its size only: the items name people and places.
+          debugLog.info(`The ${name} answered`, { count: answer.length });
+          held.setState({ items: answer, loading: false });
+        } else {
+          debugLog.warn(`The ${name} answer is not a list`, { answer });
+          held.setState({ loading: false });
+        }
+      },
+      (error: unknown) => {
+        debugLog.error(`The ${name} did not load`, { error });
+        held.setState({ loading: false });
+      },
+    );
+  }, [first, held, name]);
 
+  const items = useStore(held, (state) => state.items) as Item[];
+  const loading = useStore(held, (state) => state.loading);
+  const setItems = useCallback<Dispatch<SetStateAction<Item[]>>>(
+    (change) =>
+      held.setState((state) => ({
+        items: typeof change === 'function' ? change(state.items as Item[]) : change,
+      })),
+    [held],
+  );
   return { items, setItems, loading };
 }
 

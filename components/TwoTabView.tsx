@@ -1,12 +1,16 @@
 // The frame of the two-tab list screens: the large title, then an orange tab bar over two
 // swipeable scenes. Both scenes are created with the screen, so each sends its request at
-// once and only once; switching tabs loads nothing again.
+// once and only once; switching tabs loads nothing again. The tab view draws a scene that is
+// not selected only while it has a width, and a screen hidden under another in the browser
+// has none: that scene is drawn anew when the screen shows again, so the lists of each scene
+// are kept here, and the scene finds them loaded.
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
 import { ContentTitle, useRouteTitle } from '@/components/FadingHeaderTitle';
+import { KeptListsContext, type KeptLists } from '@/components/RecordList';
 import { InertView } from '@/platform/inertView';
 import { colours } from '@/theme/colours';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
@@ -57,6 +61,9 @@ export function TwoTabView({ defaultTitle, tabs, backArrow = false, testID }: Tw
   const [options] = useState(() =>
     Object.fromEntries(tabs.map(({ key }) => [key, { testID: `tab-${key}` }])),
   );
+  const [keptLists] = useState(
+    () => new Map<string, KeptLists>(tabs.map(({ key }) => [key, new Map()])),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -76,7 +83,9 @@ export function TwoTabView({ defaultTitle, tabs, backArrow = false, testID }: Tw
         // focus and of a screen reader.
         renderScene={({ route }) => (
           <InertView inert={route.key !== routes[index]?.key} style={styles.scene}>
-            {tabs.find((tab) => tab.key === route.key)?.scene ?? null}
+            <KeptListsContext.Provider value={keptLists.get(route.key) ?? null}>
+              {tabs.find((tab) => tab.key === route.key)?.scene ?? null}
+            </KeptListsContext.Provider>
           </InertView>
         )}
         renderTabBar={renderTabBar}

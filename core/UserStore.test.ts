@@ -138,3 +138,159 @@ describe('UserStore', () => {
     expect(await secure.getItemAsync('access_token')).toBeNull();
   });
 });
+
+/**
+ * Browser tabs over one storage: each tab hears the others' writes later, as a task of its
+ * own, never its own writes, like the browser's storage events.
+ */
+function sharedStorage() {
+  const { createSerialQueue } = require('@/platform/serialQueue');
+  const values = new Map<string, string>();
+  const tabs: { listeners: Map<string, ((value: string | null) => void)[]> }[] = [];
+  const writesBy = new Map<number, string[]>();
+
+  function tab(index: number) {
+    const me = { listeners: new Map<string, ((value: string | null) => void)[]>() };
+    tabs.push(me);
+    writesBy.set(index, []);
+    const enqueue = createSerialQueue();
+    const changed = (key: string, value: string | null) => {
+      writesBy.get(index)!.push(key);
+      for (const other of tabs)
+        if (other !== me)
+          for (const listener of other.listeners.get(key) ?? [])
+            setTimeout(() => listener(value), 0);
+    };
+    return {
+      getItem: (key: string) => enqueue(async () => values.get(key) ?? null),
+      setItem: (key: string, value: string) =>
+        enqueue(async () => {
+          values.set(key, value);
+          changed(key, value);
+        }),
+      removeItem: (key: string) =>
+        enqueue(async () => {
+          values.delete(key);
+          changed(key, null);
+        }),
+      onChangedElsewhere: (key: string, listener: (value: string | null) => void) => {
+        me.listeners.set(key, [...(me.listeners.get(key) ?? []), listener]);
+        return () => undefined;
+      },
+    };
+  }
+
+  /** A tab's own store, started over the shared storage. */
+  function openTab(): typeof UserStoreModule {
+    const storage = tab(tabs.length);
+    let store!: typeof UserStoreModule;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/keyValueStorage', () => ({ keyValueStorage: storage }));
+      store = require('@/core/UserStore');
+    });
+    return store;
+  }
+
+  /** What the browser reports to the other tabs for a clearing of the whole storage. */
+  function clearAll() {
+    values.clear();
+    for (const { listeners } of tabs)
+      for (const each of listeners.values()) for (const listener of each) listener(null);
+  }
+
+  return { values, writesBy, openTab, clearAll };
+}
+
+/** Lets every pending write and storage event land, including those they set off. */
+async function settle() {
+  for (let round = 0; round < 20; round += 1) await new Promise((done) => setTimeout(done, 0));
+}
+
+const signedIn = (store: typeof UserStoreModule) => store.useUserStore.getState().isLoggedIn;
+
+describe('UserStore in browser tabs sharing one storage', () => {
+  afterEach(() => jest.dontMock('@/platform/keyValueStorage'));
+
+  test('a sign-in after the other tab signed out ends signed in, in both tabs and in storage', async () => {
+    const { values, openTab } = sharedStorage();
+    const first = openTab();
+    const second = openTab();
+    await Promise.all([first.sessionRestored, second.sessionRestored]);
+
+    for (let round = 0; round < 5; round += 1) {
+      await second.useUserStore.getState().logout();
+      await settle();
+      expect([signedIn(first), signedIn(second)]).toEqual([false, false]);
+
+      // The steps of a sign-in, with the token's write between them.
+      const session = first.useUserStore.getState();
+      session.setUser({ id: 1, name: 'Asha' });
+      session.setUserType('customer');
+      await settle();
+      session.setIsLoggedIn(true);
+      session.setUnreadNotifications(2);
+      await settle();
+
+      expect([signedIn(first), signedIn(second)]).toEqual([true, true]);
+      expect(second.useUserStore.getState()).toMatchObject({
+        userType: 'customer',
+        user: { id: 1 },
+      });
+      expect(JSON.parse(values.get('userStore')!)).toEqual({
+        userType: 'customer',
+        user: { id: 1, name: 'Asha' },
+        isLoggedIn: true,
+        unreadNotifications: 2,
+      });
+    }
+  });
+
+  test('a tab that follows another writes nothing back', async () => {
+    const { writesBy, openTab } = sharedStorage();
+    const first = openTab();
+    const second = openTab();
+    await Promise.all([first.sessionRestored, second.sessionRestored]);
+
+    first.useUserStore.getState().setUserType('driver');
+    first.useUserStore.getState().setIsLoggedIn(true);
+    await settle();
+
+    expect(second.useUserStore.getState()).toMatchObject({ userType: 'driver', isLoggedIn: true });
+    expect(writesBy.get(1)).toEqual([]);
+  });
+
+  test('a save older than the tab’s own last change is not taken', async () => {
+    const { openTab } = sharedStorage();
+    const first = openTab();
+    const second = openTab();
+    await Promise.all([first.sessionRestored, second.sessionRestored]);
+
+    // Both change before either hears the other: the later change stands in both.
+    second.useUserStore.getState().setUnreadNotifications(5);
+    await new Promise((done) => setTimeout(done, 5));
+    first.useUserStore.getState().setUnreadNotifications(7);
+    await settle();
+
+    expect(first.useUserStore.getState().unreadNotifications).toBe(7);
+    expect(second.useUserStore.getState().unreadNotifications).toBe(7);
+  });
+
+  test('the saved session keeps its four members; a storage cleared whole signs the other tab out', async () => {
+    const { values, openTab, clearAll } = sharedStorage();
+    const first = openTab();
+    const second = openTab();
+    await Promise.all([first.sessionRestored, second.sessionRestored]);
+    first.useUserStore.getState().setIsLoggedIn(true);
+    await settle();
+    expect(Object.keys(JSON.parse(values.get('userStore')!)).sort()).toEqual([
+      'isLoggedIn',
+      'unreadNotifications',
+      'user',
+      'userType',
+    ]);
+    expect(signedIn(second)).toBe(true);
+
+    clearAll();
+    expect(signedIn(second)).toBe(false);
+  });
+});

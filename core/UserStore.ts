@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { debugLog } from '@/core/base/debugLog';
-import { ACCESS_TOKEN_KEY, USER_STORE_KEY } from '@/core/base/storageKeys';
+import { ACCESS_TOKEN_KEY, USER_STORE_KEY, USER_STORE_STAMP_KEY } from '@/core/base/storageKeys';
 import type { User, UserType } from '@/core/base/types';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
@@ -31,6 +31,9 @@ export const initialUserState: UserStoreState = {
   isLoggedIn: false,
   unreadNotifications: 0,
 };
+
+/** What a sign-out clears; the unread count stays. */
+const SIGNED_OUT: Partial<UserStoreState> = { userType: '', user: {}, isLoggedIn: false };
 
 function savedForm(state: UserStoreState): string {
   const { userType, user, isLoggedIn, unreadNotifications } = state;
@@ -74,7 +77,7 @@ export const useUserStore = create<UserStore>()((set) => ({
   setUnreadNotifications: (unreadNotifications) => set({ unreadNotifications }),
   logout: async () => {
     // The clearing's own save is issued first; the removal queued behind it wins.
-    set({ userType: '', user: {}, isLoggedIn: false });
+    set(SIGNED_OUT);
     await Promise.all([
       keyValueStorage.removeItem(USER_STORE_KEY).catch((error: unknown) => {
         debugLog.error('Could not remove the saved session', error);
@@ -96,30 +99,93 @@ export const useUserStore = create<UserStore>()((set) => ({
   },
 }));
 
-function mergeSaved(text: string): void {
+function parseSaved(text: string): Partial<UserStoreState> {
   try {
-    const merged = mergeable(JSON.parse(text));
-    if (Object.keys(merged).length > 0) useUserStore.setState(merged);
+    return mergeable(JSON.parse(text));
   } catch (error) {
     debugLog.error('The saved session is not readable', error);
+    return {};
   }
 }
 
-// Every change, the merge included, saves the whole state.
+function mergeSaved(text: string): void {
+  const merged = parseSaved(text);
+  if (Object.keys(merged).length > 0) useUserStore.setState(merged);
+}
+
+/**
+ * A save of the session as other tabs see it: the saved form, with its time and the running
+ * copy of the app that made it, which orders two saves of the same millisecond the same way in
+ * every tab. One value, so that a tab never pairs a session with another save's time.
+ */
+interface StampedSave {
+  at: number;
+  by: string;
+  saved: string;
+}
+
+const THIS_COPY = Math.random().toString(36).slice(2);
+
+/** When and by whom the state this copy holds was saved: its own last change, or one it took. */
+let held: Omit<StampedSave, 'saved'> = { at: 0, by: '' };
+
+const isNewer = (save: StampedSave) =>
+  save.at > held.at || (save.at === held.at && save.by > held.by);
+
+function readStampedSave(text: string): StampedSave | null {
+  try {
+    const save: unknown = JSON.parse(text);
+    if (
+      isRecord(save) &&
+      typeof save.at === 'number' &&
+      typeof save.by === 'string' &&
+      typeof save.saved === 'string'
+    )
+      return { at: save.at, by: save.by, saved: save.saved };
+  } catch {
+    // Read below like a save of unknown shape.
+  }
+  debugLog.error('The stamped session of another tab is not readable');
+  return null;
+}
+
+// Set while a state that another tab saved is taken over: that state is saved already.
+let adopting = false;
+
+function adopt(state: Partial<UserStoreState>): void {
+  adopting = true;
+  try {
+    useUserStore.setState(state);
+  } finally {
+    adopting = false;
+  }
+}
+
+// Every change of this copy's own, the start-up merge included, saves the whole state, and
+// the same with its stamp for the other tabs.
 useUserStore.subscribe((state) => {
-  keyValueStorage.setItem(USER_STORE_KEY, savedForm(state)).catch((error: unknown) => {
-    debugLog.error('Could not save the session', error);
-  });
+  if (adopting) return;
+  held = { at: Math.max(Date.now(), held.at + 1), by: THIS_COPY };
+  const saved = savedForm(state);
+  const failed = (error: unknown) => debugLog.error('Could not save the session', error);
+  keyValueStorage.setItem(USER_STORE_KEY, saved).catch(failed);
+  keyValueStorage.setItem(USER_STORE_STAMP_KEY, JSON.stringify({ ...held, saved })).catch(failed);
 });
 
 // Another tab of the same browser shares the saved session and the token (the web build):
-// when it signs in or out, this one follows, so that no tab stays signed in without the
-// token. A sign-out saves its signed-out state before removing it, so a removal finds this
-// tab signed out already, unless the whole storage was cleared.
-keyValueStorage.onChangedElsewhere(USER_STORE_KEY, (text) => {
-  if (text) mergeSaved(text);
-  else if (useUserStore.getState().isLoggedIn)
-    useUserStore.setState({ userType: '', user: {}, isLoggedIn: false });
+// when it signs in or out, this one follows, so that no tab stays signed in without the token.
+// It takes the other tab's save only when that is newer than the state it holds, and never
+// saves it again: tabs that saved each other's states would echo every step of a sign-in, and
+// a step that was already over could land last. A storage cleared whole signs this tab out.
+keyValueStorage.onChangedElsewhere(USER_STORE_STAMP_KEY, (text) => {
+  if (text === null) {
+    if (useUserStore.getState().isLoggedIn) adopt(SIGNED_OUT);
+    return;
+  }
+  const save = readStampedSave(text);
+  if (save === null || !isNewer(save)) return;
+  held = { at: save.at, by: save.by };
+  adopt(parseSaved(save.saved));
 });
 
 /** Resolves when the saved session has been read and merged (or found absent). */

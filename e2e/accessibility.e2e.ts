@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO, openSignedIn, resetBackend } from './support';
 
-// What a screen reader finds on each role's tabs: every control named, nothing focusable
-// inside a scene that is hidden from it. The palette's own colours decide contrast, so that
+// What a screen reader or a keyboard finds on each role's tabs: every control named, every
+// scrolling region reachable, nothing focusable inside a scene that is hidden from it. The palette's own colours decide contrast, so that
 // rule is left out.
 
 const ROLES = [
@@ -15,11 +15,17 @@ const ROLES = [
   ['hired driver', DEMO.hiredDriver, ['Home', 'Bookings', 'History', 'Menu']],
 ] as const;
 
-/** The violations that keep a screen-reader user out: critical ones, and focus in hidden parts. */
+/**
+ * The violations that keep a screen-reader or keyboard user out: critical and serious ones, and
+ * focus in hidden parts.
+ */
 async function blockingViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   return violations
-    .filter((rule) => rule.impact === 'critical' || rule.id === 'aria-hidden-focus')
+    .filter(
+      (rule) =>
+        rule.impact === 'critical' || rule.impact === 'serious' || rule.id === 'aria-hidden-focus',
+    )
     .map((rule) => ({
       rule: rule.id,
       nodes: rule.nodes.map((node) => node.html.slice(0, 160)),
@@ -29,7 +35,7 @@ async function blockingViolations(page: Page) {
 test.beforeEach(async ({ page }) => resetBackend(page));
 
 for (const [role, phone, tabs] of ROLES)
-  test(`the ${role}'s tabs leave no control unnamed and no focus in a hidden scene`, async ({
+  test(`the ${role}'s tabs leave no control unnamed, no scrolling region out of the keyboard's reach and no focus in a hidden scene`, async ({
     page,
   }) => {
     await openSignedIn(page, phone);

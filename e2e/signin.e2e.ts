@@ -33,6 +33,13 @@ async function expectTabSet(page: Page, role: string) {
   await expect(page.getByTestId('login-phone')).toHaveCount(0);
 }
 
+async function signOutFromMenu(page: Page) {
+  await page.getByRole('tablist').getByText('Menu', { exact: true }).click();
+  await page.getByTestId('menu-row-Logout').click();
+  await page.getByTestId('custom-alert-button-Confirm').click();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+}
+
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
@@ -151,18 +158,49 @@ test('a second tab shares the session with its token, and follows a sign-out els
   expect((await count).request().headers().authorization).toMatch(/^Bearer \S+$/);
   expect((await count).status()).toBe(200);
 
-  // A sign-out in the second tab (the session saved signed out, then both keys removed).
-  await second.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('userStore')!);
-    localStorage.setItem(
-      'userStore',
-      JSON.stringify({ ...saved, userType: '', user: {}, isLoggedIn: false }),
-    );
-    localStorage.removeItem('userStore');
-    localStorage.removeItem('access_token');
-  });
+  await signOutFromMenu(second);
   await expect(page.getByTestId('login-phone')).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
+});
+
+test('two tabs, twenty rounds: the second tab signs out or the stand-in forgets the session, the first signs in again, and both always end signed in', async ({
+  page,
+}) => {
+  test.setTimeout(600_000);
+  const phone = demoPhone('customer');
+  await openLogin(page);
+  await signInAs(page, phone, DEMO_PASSWORD);
+  await expectTabSet(page, 'customer');
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await expectTabSet(second, 'customer');
+
+  const expectBothSignedIn = async () => {
+    await expectTabSet(page, 'customer');
+    await expectTabSet(second, 'customer');
+    const saved = await page.evaluate(() => localStorage.getItem('userStore'));
+    expect(JSON.parse(saved!)).toMatchObject({ userType: 'customer', isLoggedIn: true });
+  };
+
+  for (let round = 1; round <= 20; round += 1) {
+    await test.step(`round ${round}`, async () => {
+      await signOutFromMenu(second);
+      await expect(page.getByTestId('login-phone')).toBeVisible();
+      await expect(page.getByTestId('session-ended')).toHaveCount(0);
+      await signInAs(page, phone, DEMO_PASSWORD);
+      await expectBothSignedIn();
+
+      // The stand-in forgets every token; the first tab finds out at its next start.
+      await resetBackend(page);
+      await page.reload();
+      await expect(page.getByTestId('session-ended')).toHaveText(
+        'Your session has ended. Please sign in again.',
+      );
+      await expect(second.getByTestId('login-phone')).toBeVisible();
+      await signInAs(page, phone, DEMO_PASSWORD);
+      await expectBothSignedIn();
+    });
+  }
 });
 
 test('a session the stand-in no longer accepts ends on the sign-in screen, which says so once', async ({
@@ -186,9 +224,6 @@ test('a session the stand-in no longer accepts ends on the sign-in screen, which
   // Signed in again, and out from the menu: the next sign-in screen says nothing more.
   await signInAs(page, demoPhone('customer'), DEMO_PASSWORD);
   await expectTabSet(page, 'customer');
-  await page.getByRole('tablist').getByText('Menu', { exact: true }).click();
-  await page.getByTestId('menu-row-Logout').click();
-  await page.getByTestId('custom-alert-button-Confirm').click();
-  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await signOutFromMenu(page);
   await expect(page.getByTestId('session-ended')).toHaveCount(0);
 });

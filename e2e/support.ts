@@ -527,3 +527,16 @@ export async function closeDialog(page: Page, type: 'success' | 'danger'): Promi
   await page.getByTestId(`result-dialog-${type}`).getByTestId('result-dialog-button').click();
   await expect(page.getByTestId(`result-dialog-${type}`)).toHaveCount(0);
 }
+
+/**
+ * Counts the backend requests `page` sends from now on, by path (what follows "/api/"); the
+ * paths not asked about are not counted.
+ */
+export function countRequests(page: Page, paths: readonly string[]): Record<string, number> {
+  const counts = Object.fromEntries(paths.map((path) => [path, 0]));
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.replace(/^\/api\//, '');
+    if (path in counts) counts[path] += 1;
+  });
+  return counts;
+}

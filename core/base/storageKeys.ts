@@ -9,6 +9,14 @@ export const USER_STORE_KEY = 'userStore';
 /** "false" once the slides have been shown: later launches open the sign-in page. */
 export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
 
+/**
+ * The last save of the session for the other tabs sharing the storage (the web build), as JSON
+ * text: the saved form with when and by which running copy of the app it was written, so that
+ * a tab tells a newer session from an older one. It sits apart so that the saved session keeps
+ * its four members.
+ */
+export const USER_STORE_STAMP_KEY = 'userStoreStamp';
+
 /** The bearer token issued at sign-in. */
 export const ACCESS_TOKEN_KEY = 'access_token';
 
