@@ -138,3 +138,19 @@ describe('UserStore', () => {
     expect(await secure.getItemAsync('access_token')).toBeNull();
   });
 });
+
+describe('UserStore over a storage that answers at once', () => {
+  test.each([
+    ['a saved signed-in driver', savedDriver, { userType: 'driver', isLoggedIn: true }],
+    ['nothing saved', null, { userType: '', isLoggedIn: false }],
+    ['an unreadable text', '{not json', { userType: '', isLoggedIn: false }],
+  ])('%s is the state as soon as the store exists', (_, saved, state) => {
+    jest.resetModules();
+    const port = require('@/platform/keyValueStorage');
+    jest.spyOn(port.keyValueStorage, 'peekItem').mockReturnValue(saved);
+    const read = jest.spyOn(port.keyValueStorage, 'getItem');
+    const { useUserStore }: typeof UserStoreModule = require('@/core/UserStore');
+    expect(useUserStore.getState()).toMatchObject(state);
+    expect(read).not.toHaveBeenCalledWith('userStore');
+  });
+});

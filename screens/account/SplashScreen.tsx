@@ -68,6 +68,7 @@ export function SplashScreen(_props: NativeStackScreenProps<LoggedOutParamList, 
         pageStyle={styles.slide}
         paginationStyle={styles.dots}
         dotStyle={styles.dot}
+        windowInset={2 * LAYOUT_HORIZONTAL_PADDING}
         testID="splash-slides"
         renderPage={(index) => {
           const slide = SLIDES[index];
