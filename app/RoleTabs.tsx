@@ -9,7 +9,7 @@ import {
   type ParamListBase,
   type TabNavigationState,
 } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { HEADER_BACKGROUND } from '@/app/headers';
@@ -54,7 +54,7 @@ const HOME_ICON: TabRow['icon'] = ['home', 'home-outline'];
 const TICKET_ICON: TabRow['icon'] = ['ticket', 'ticket-outline'];
 const MENU_ICON: TabRow['icon'] = ['menu', 'menu-outline'];
 
-const CUSTOMER_TABS: TabRow[] = [
+const CUSTOMER_TABS = (): TabRow[] => [
   { name: 'Home', label: 'Home', icon: HOME_ICON, content: CustomerHomeStack },
   {
     name: 'ManageCustomerBooking',
@@ -80,7 +80,7 @@ const CUSTOMER_TABS: TabRow[] = [
   { name: 'Menu', label: 'Menu', icon: MENU_ICON, content: CustomerMenuStack },
 ];
 
-const DRIVER_TABS: TabRow[] = [
+const DRIVER_TABS = (): TabRow[] => [
   { name: 'Home', label: 'Home', icon: HOME_ICON, content: DriverHomeStack },
   {
     name: 'ManageDriverBidding',
@@ -112,7 +112,7 @@ const DRIVER_TABS: TabRow[] = [
   },
 ];
 
-const OWNER_TABS: TabRow[] = [
+const OWNER_TABS = (): TabRow[] => [
   { name: 'Home', label: 'Home', icon: HOME_ICON, content: OwnerHomeStack },
   {
     name: 'ManageCar',
@@ -131,7 +131,7 @@ const OWNER_TABS: TabRow[] = [
   { name: 'Menu', label: 'Menu', icon: MENU_ICON, content: OwnerMenuStack, unmountWhenLeft: true },
 ];
 
-const RENTAL_DRIVER_TABS: TabRow[] = [
+const RENTAL_DRIVER_TABS = (): TabRow[] => [
   { name: 'Home', label: 'Home', icon: HOME_ICON, content: RentalDriverHomeStack },
   {
     name: 'RentalDriverBooking',
@@ -150,8 +150,11 @@ const RENTAL_DRIVER_TABS: TabRow[] = [
   { name: 'Menu', label: 'Menu', icon: MENU_ICON, content: OwnerMenuStack, unmountWhenLeft: true },
 ];
 
-/** The tab sets by user type, compared as exact text. */
-export const TAB_SETS: Record<string, TabRow[]> = {
+/**
+ * The tab sets by user type, compared as exact text. Each is made when first drawn: on a phone
+ * a role's screens are then first needed, and only then run (inline requires).
+ */
+const TAB_SETS: Record<string, () => TabRow[]> = {
   customer: CUSTOMER_TABS,
   driver: DRIVER_TABS,
   owner: OWNER_TABS,
@@ -254,9 +257,11 @@ function TabSet({ rows }: { rows: TabRow[] }) {
 /** The tab set of the signed-in user's type; a type without one gets an empty page. */
 export function RoleTabs() {
   const userType: UserType = useUserStore((state) => state.userType);
-  const rows = Object.prototype.hasOwnProperty.call(TAB_SETS, userType)
-    ? TAB_SETS[userType]
-    : undefined;
+  const rows = useMemo(
+    () =>
+      Object.prototype.hasOwnProperty.call(TAB_SETS, userType) ? TAB_SETS[userType]() : undefined,
+    [userType],
+  );
   if (!rows) return <View style={{ flex: 1 }} testID="no-tab-set" />;
   return <TabSet rows={rows} />;
 }
