@@ -37,6 +37,9 @@ const OUT = join(__dirname, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8188);
 const EMPTY_PORT = APP_PORT + 1;
+/** A web export of an earlier build of the app, whose "GET STARTED" is timed beside this one's. */
+const EARLIER = process.env.BENCH_EARLIER_WEB;
+const EARLIER_PORT = APP_PORT + 2;
 const THROTTLE = 4;
 const DRIVER = '9000000003';
 const PASSWORD = 'Passw0rd!';
@@ -326,10 +329,21 @@ const showSlide = (page: Page, slide: number) =>
     .getByTestId('splash-slides-pages')
     .evaluate((pages, index) => pages.scrollTo({ left: index * pages.clientWidth }), slide - 1);
 
-/** "GET STARTED" in a fresh load: pressed at once, or after a quick swipe to the second slide. */
-async function getStartedIn(browser: Browser, how: 'at once' | 'after a swipe') {
+const HOW = ['at once', 'after a swipe', 'after reading'] as const;
+const GET_STARTED_KEYS = {
+  'at once': 'getStartedAtOnceMs',
+  'after a swipe': 'getStartedAfterSwipeMs',
+  'after reading': 'getStartedAfterReadingMs',
+} as const;
+
+/**
+ * "GET STARTED" in a fresh load of the build served on `port`: pressed as soon as the first
+ * text shows; after a quick swipe to the second slide (pressed 300 ms after the touch); or
+ * after reading (a touch, the network quiet again, the last slide, a second more).
+ */
+async function getStartedIn(browser: Browser, port: number, how: (typeof HOW)[number]) {
   const { context, page } = await openPage(browser, APP_FIRST_TEXT);
-  await page.goto(`http://localhost:${APP_PORT}/`);
+  await page.goto(`http://localhost:${port}/`);
   await seen(page, 'firstText');
   let slide = 1;
   if (how === 'after a swipe') {
@@ -338,10 +352,23 @@ async function getStartedIn(browser: Browser, how: 'at once' | 'after a swipe') 
     slide = 2;
     await showSlide(page, slide);
     await page.waitForTimeout(Math.max(0, 300 - (Date.now() - touched)));
+  } else if (how === 'after reading') {
+    await touchSlides(page);
+    await quiet(page);
+    slide = 3;
+    await showSlide(page, slide);
+    await page.waitForTimeout(1000);
   }
   const ms = await pressGetStarted(page, slide);
   await context.close();
   return ms;
+}
+
+/** The three ways of pressing "GET STARTED", each in a fresh load. */
+async function getStartedFigures(browser: Browser, port: number): Promise<Figures> {
+  const figures: Figures = {};
+  for (const how of HOW) figures[GET_STARTED_KEYS[how]] = await getStartedIn(browser, port, how);
+  return figures;
 }
 
 async function longList(count: number) {
@@ -368,12 +395,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
   const { context, page, cdp, bytes } = await openPage(browser, APP_FIRST_TEXT);
   const first = await firstLoad(page, bytes, `http://localhost:${APP_PORT}/`);
 
-  // Reading the slides: the first touch sends for the rest, which comes while they are read.
-  await touchSlides(page);
-  await quiet(page);
-  await showSlide(page, 3);
-  await page.waitForTimeout(1000);
-  const getStartedAfterReadingMs = await pressGetStarted(page, 3);
+  await page.getByTestId('get-started-1').click();
   await page.getByTestId('login-phone').fill(DRIVER);
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('sign-in').click();
@@ -412,9 +434,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
     signedInPicturesGzip: signedIn.pictures,
     signedInPageGzip: signedIn.page,
     signedInAllGzip: signedIn.js + signedIn.fonts + signedIn.pictures + signedIn.page,
-    getStartedAtOnceMs: await getStartedIn(browser, 'at once'),
-    getStartedAfterSwipeMs: await getStartedIn(browser, 'after a swipe'),
-    getStartedAfterReadingMs,
+    ...(await getStartedFigures(browser, APP_PORT)),
     firstCard10Ms: cardMs[10],
     firstCard1000Ms: cardMs[1000],
     scroll10MedianFrameMs: medianOf(scroll[10]),
@@ -450,7 +470,13 @@ const isBytes = (key: string) => /Gzip|Bytes/.test(key);
 
 type Pair = { app: number; empty: number };
 
-function report(app: Summary, empty: Summary, bytecode: Pair, modules: Pair) {
+function report(
+  app: Summary,
+  empty: Summary,
+  bytecode: Pair,
+  modules: Pair,
+  earlier: Summary | undefined,
+) {
   const ratio = (key: string) => app[key].median / empty[key].median;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -467,19 +493,18 @@ function report(app: Summary, empty: Summary, bytecode: Pair, modules: Pair) {
         `${kb(empty.firstLoadAllGzip.median)}; fonts ${kb(app.firstLoadFontsGzip.median)})`,
       goal: '<= 1.5x',
     },
-    ...(
-      [
-        ['at once', 'getStartedAtOnceMs'],
-        ['after a swipe', 'getStartedAfterSwipeMs'],
-        ['after reading', 'getStartedAfterReadingMs'],
-      ] as const
-    ).map(([how, key]) => ({
-      figure: `GET STARTED ${how} to a usable sign-in form`,
-      now:
-        `${ms(app[key].median)} (${ms(app[key].min)}–${ms(app[key].max)}); ` +
-        `the empty app's second tab ${ms(empty.secondTabToFieldMs.median)}`,
-      goal: 'no slower than before the split (87–111 ms)',
-    })),
+    ...HOW.map((how) => {
+      const key = GET_STARTED_KEYS[how];
+      const spread = (s: Summary) => `${ms(s[key].median)} (${ms(s[key].min)}–${ms(s[key].max)})`;
+      return {
+        figure: `GET STARTED ${how} to a usable sign-in form`,
+        now:
+          `${spread(app)}` +
+          (earlier ? `; the earlier build ${spread(earlier)}` : '') +
+          `; the empty app's second tab ${ms(empty.secondTabToFieldMs.median)}`,
+        goal: earlier ? 'no slower than the earlier build' : "no slower than the empty app's tab",
+      };
+    }),
     {
       figure: 'JavaScript once signed in (every tab shown), gzipped',
       now:
@@ -555,14 +580,17 @@ async function main() {
   );
   await serve(APP_PORT, join(OUT, 'app-web'));
   await serve(EMPTY_PORT, join(OUT, 'empty-web'));
+  if (EARLIER) await serve(EARLIER_PORT, EARLIER);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const app: Figures[] = [];
   const empty: Figures[] = [];
+  const earlier: Figures[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      // Interleaved, so that the machine's load falls on both alike.
+      // Interleaved, so that the machine's load falls on all alike.
       empty.push(await measureEmpty(browser));
       app.push(await measureApp(browser));
+      if (EARLIER) earlier.push(await getStartedFigures(browser, EARLIER_PORT));
       console.log(`[bench] run ${i + 1}/${RUNS} done`);
     }
   } finally {
@@ -570,7 +598,8 @@ async function main() {
   }
   const appSummary = summary(app);
   const emptySummary = summary(empty);
-  const goals = report(appSummary, emptySummary, bytecode, modules);
+  const earlierSummary = EARLIER ? summary(earlier) : undefined;
+  const goals = report(appSummary, emptySummary, bytecode, modules, earlierSummary);
   const results = {
     runs: RUNS,
     cpuThrottling: THROTTLE,
@@ -579,7 +608,8 @@ async function main() {
     androidModulesBeforeFirstScreen: { app: nativeApp, empty: nativeEmpty },
     app: appSummary,
     empty: emptySummary,
-    raw: { app, empty },
+    ...(EARLIER ? { earlierBuild: { dir: EARLIER, ...earlierSummary } } : {}),
+    raw: { app, empty, ...(EARLIER ? { earlier } : {}) },
   };
   writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   console.log('[bench] figures written to bench/results.json');
