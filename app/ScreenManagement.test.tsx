@@ -95,6 +95,15 @@ describe('where the storage answers at once', () => {
     );
   });
 
+  test('signing out swaps back to the signed-out stack, which opens Login', async () => {
+    jest.spyOn(keyValueStorage, 'peekItem').mockReturnValue('false');
+    useUserStore.setState({ userType: 'owner', isLoggedIn: true });
+    await render(<App />);
+    await screen.findByTestId('screen-OwnerHome');
+    await act(() => useUserStore.getState().logout());
+    expect(screen.getByTestId('screen-Login')).toBeVisible();
+  });
+
   test('back from the Login it opened still returns to the empty first page', async () => {
     jest.spyOn(keyValueStorage, 'peekItem').mockReturnValue('false');
     await render(<App />);

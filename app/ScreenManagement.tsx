@@ -27,6 +27,7 @@ export function ScreenManagement() {
     const later = () => navigateFrom(navigation, isLoggedIn ? 'Home' : 'Login');
 
     function routeAtOnce(flag: string | null) {
+      if (cancelled) return;
       if (flag === null) {
         keyValueStorage.setItem(FIRST_LAUNCH_KEY, 'false').catch(failed);
         navigateFrom(navigation, 'SplashScreen');
@@ -51,7 +52,9 @@ export function ScreenManagement() {
     if (!navigation.isFocused()) return;
     const known = keyValueStorage.peekItem(FIRST_LAUNCH_KEY);
     if (known === undefined) void checkFirstLaunch();
-    else routeAtOnce(known);
+    // After the rest of this commit, still before the frame is drawn: a stack that has just
+    // mounted writes its first state in its own layout effect, which runs after this one.
+    else queueMicrotask(() => routeAtOnce(known));
     return () => {
       cancelled = true;
     };
