@@ -11,7 +11,7 @@ import {
   type ParamListBase,
   type TabNavigationState,
 } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { HEADER_BACKGROUND } from '@/app/headers';
@@ -57,7 +57,7 @@ const HOME_ICON: TabRow['icon'] = ['home', 'home-outline'];
 const TICKET_ICON: TabRow['icon'] = ['ticket', 'ticket-outline'];
 const MENU_ICON: TabRow['icon'] = ['menu', 'menu-outline'];
 
-const CUSTOMER_TABS: TabRow[] = [
+const CUSTOMER_TABS = (): TabRow[] => [
   { name: 'Home', label: 'Home', icon: HOME_ICON, content: CustomerHomeStack },
   {
     name: 'ManageCustomerBooking',
@@ -83,7 +83,7 @@ const CUSTOMER_TABS: TabRow[] = [
   { name: 'Menu', label: 'Menu', icon: MENU_ICON, content: CustomerMenuStack },
 ];
 
-const DRIVER_TABS: TabRow[] = [
+const DRIVER_TABS = (): TabRow[] => [
   { name: 'Home', label: 'Home', icon: HOME_ICON, content: DriverHomeStack },
   {
     name: 'ManageDriverBidding',
@@ -115,7 +115,7 @@ const DRIVER_TABS: TabRow[] = [
   },
 ];
 
-const OWNER_TABS: TabRow[] = [
+const OWNER_TABS = (): TabRow[] => [
   { name: 'Home', label: 'Home', icon: HOME_ICON, content: OwnerHomeStack },
   {
     name: 'ManageCar',
@@ -134,7 +134,7 @@ const OWNER_TABS: TabRow[] = [
   { name: 'Menu', label: 'Menu', icon: MENU_ICON, content: OwnerMenuStack, unmountWhenLeft: true },
 ];
 
-const RENTAL_DRIVER_TABS: TabRow[] = [
+const RENTAL_DRIVER_TABS = (): TabRow[] => [
   { name: 'Home', label: 'Home', icon: HOME_ICON, content: RentalDriverHomeStack },
   {
     name: 'RentalDriverBooking',
@@ -153,8 +153,11 @@ const RENTAL_DRIVER_TABS: TabRow[] = [
   { name: 'Menu', label: 'Menu', icon: MENU_ICON, content: OwnerMenuStack, unmountWhenLeft: true },
 ];
 
-/** The tab sets by user type, compared as exact text. */
-export const TAB_SETS: Record<string, TabRow[]> = {
+/**
+ * The tab sets by user type, compared as exact text. Each is made when first drawn: on a phone
+ * a role's screens are then first needed, and only then run (inline requires).
+ */
+const TAB_SETS: Record<string, () => TabRow[]> = {
   customer: CUSTOMER_TABS,
   driver: DRIVER_TABS,
   owner: OWNER_TABS,
@@ -269,9 +272,11 @@ function TabSet({ rows }: { rows: TabRow[] }) {
 /** The tab set of the signed-in user's type; a type without one gets an empty page. */
 export function RoleTabs() {
   const userType: UserType = useUserStore((state) => state.userType);
-  const rows = Object.prototype.hasOwnProperty.call(TAB_SETS, userType)
-    ? TAB_SETS[userType]
-    : undefined;
+  const rows = useMemo(
+    () =>
+      Object.prototype.hasOwnProperty.call(TAB_SETS, userType) ? TAB_SETS[userType]() : undefined,
+    [userType],
+  );
   if (!rows) return <View style={{ flex: 1 }} testID="no-tab-set" />;
   return <TabSet rows={rows} />;
 }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { navigateFrom } from '@/components/navigation';
@@ -7,32 +7,53 @@ import { debugLog } from '@/core/base/debugLog';
 import { FIRST_LAUNCH_KEY } from '@/core/base/storageKeys';
 import { useUserStore } from '@/core/UserStore';
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { launchScreen } from '@/platform/launchScreen';
+
+const failed = (error: unknown) => debugLog.error('Could not route the start of the app', error);
 
 /**
  * The first route of the signed-out stack. It shows nothing: a first launch opens the
- * onboarding slides, any later one "Home" when signed in and "Login" when not.
+ * onboarding slides, any later one "Home" when signed in and "Login" when not. Where the
+ * storage answers at once (a browser) the route is chosen before the first frame; on a phone
+ * the launch screen stays up until the storage has answered.
  */
 export function ScreenManagement() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isLoggedIn = useUserStore((state) => state.isLoggedIn);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let cancelled = false;
+    const later = () => navigateFrom(navigation, isLoggedIn ? 'Home' : 'Login');
+
+    function routeAtOnce(flag: string | null) {
+      if (cancelled) return;
+      if (flag === null) {
+        keyValueStorage.setItem(FIRST_LAUNCH_KEY, 'false').catch(failed);
+        navigateFrom(navigation, 'SplashScreen');
+      } else later();
+    }
+
     async function checkFirstLaunch() {
       try {
         const flag = await keyValueStorage.getItem(FIRST_LAUNCH_KEY);
         if (flag === null) {
           await keyValueStorage.setItem(FIRST_LAUNCH_KEY, 'false');
           if (!cancelled) navigateFrom(navigation, 'SplashScreen');
-        } else if (!cancelled) {
-          navigateFrom(navigation, isLoggedIn ? 'Home' : 'Login');
-        }
+        } else if (!cancelled) later();
       } catch (error) {
-        debugLog.error('Could not route the start of the app', error);
+        failed(error);
+      } finally {
+        launchScreen.hide();
       }
     }
+
     // Only while this page is the one in front: coming back to it stays here.
-    if (navigation.isFocused()) void checkFirstLaunch();
+    if (!navigation.isFocused()) return;
+    const known = keyValueStorage.peekItem(FIRST_LAUNCH_KEY);
+    if (known === undefined) void checkFirstLaunch();
+    // After the rest of this commit, still before the frame is drawn: a stack that has just
+    // mounted writes its first state in its own layout effect, which runs after this one.
+    else queueMicrotask(() => routeAtOnce(known));
     return () => {
       cancelled = true;
     };

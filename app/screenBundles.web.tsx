@@ -11,21 +11,6 @@ import { SplashScreen as Slides } from '@/screens/account/SplashScreen';
 // the forms, would move into a chunk that the first load takes.)
 const load = () => import('@/app/laterBundle');
 
-/** The slides; their first touch (a swipe, or a press of "GET STARTED") sends for the rest. */
-export function SplashScreen(props: ComponentProps<typeof Slides>) {
-  return (
-    <View
-      style={styles.page}
-      onStartShouldSetResponderCapture={() => {
-        void load();
-        return false;
-      }}
-    >
-      <Slides {...props} />
-    </View>
-  );
-}
-
 export const Login = lazyScreen(() => load().then((m) => m.Login));
 export const SelectUser = lazyScreen(() => load().then((m) => m.SelectUser));
 export const RoleTabs = lazyScreen(() => load().then((m) => m.RoleTabs));
@@ -37,5 +22,39 @@ export const ForgotPassword = lazyScreen(() => load().then((m) => m.ForgotPasswo
 export const Verifiaction = lazyScreen(() => load().then((m) => m.Verifiaction));
 export const ChangePassword = lazyScreen(() => load().then((m) => m.ChangePassword));
 export const RegisterConfirmation = lazyScreen(() => load().then((m) => m.RegisterConfirmation));
+
+/** The bundle's screens, every one ready to draw at once when it has come. */
+const later = [
+  Login,
+  SelectUser,
+  RoleTabs,
+  AddCar,
+  Drivers,
+  OwnerHome,
+  SignUp,
+  ForgotPassword,
+  Verifiaction,
+  ChangePassword,
+  RegisterConfirmation,
+];
+const preloadLaterScreens = () => Promise.all(later.map((screen) => screen.preload()));
+
+/**
+ * The slides; their first touch (a swipe, or a press of "GET STARTED") sends for the rest, and
+ * "GET STARTED" keeps them up until the sign-in form can draw (for a moment at most).
+ */
+export function SplashScreen(props: ComponentProps<typeof Slides>) {
+  return (
+    <View
+      style={styles.page}
+      onStartShouldSetResponderCapture={() => {
+        preloadLaterScreens().catch(() => undefined);
+        return false;
+      }}
+    >
+      <Slides {...props} beforeSignIn={preloadLaterScreens} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -4,6 +4,10 @@
 //
 // window.benchWatch(name, what): notes in window.benchSeen[name] the page time of the frame in
 // which `what` first stands in the document: "text:…" a text, "id:…" a test id pattern.
+// window.benchTypeWhenShown(name, pattern, text): from now on, as soon as a field whose test id
+// matches stands in the document, types `text` into it as a keystroke would (the field's value,
+// then an input event), again every frame until the field shows it; notes in
+// window.benchSeen[name] the frame in which it first does: the moment the field is usable.
 // window.benchSeen.press: the page time of the last click.
 // window.benchScrollToEnd(pattern): pushes the scroll view around the first element whose test
 // id matches down by its own height every frame until it stops moving, and gives the length of
@@ -45,6 +49,25 @@
       });
     }
     check();
+  };
+
+  let setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+
+  window.benchTypeWhenShown = function (name, pattern, text) {
+    delete window.benchSeen[name];
+    function frame() {
+      let field = firstWithTestId(pattern);
+      if (field && field.value === text) {
+        window.benchSeen[name] = performance.now();
+        return;
+      }
+      if (field) {
+        setValue.call(field, text);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+      requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
   };
 
   window.benchScrollToEnd = async function (pattern) {

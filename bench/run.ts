@@ -12,11 +12,19 @@
 // - Bytes are the bodies of every response of a kind (scripts, fonts, pictures, the page and
 //   its style sheets), each gzipped as a server would send it; the backend's answers are not
 //   counted. The first frame's bytes are those received by the time the first text shows; the
-//   first load's, those received until the network is quiet without a press.
+//   first load's, those received until the network is quiet without a press; the signed-in
+//   ones, those received once the demo driver has shown every tab of the tab set.
+// - "GET STARTED" to a usable sign-in form: from the press to the frame in which a digit typed
+//   into the phone field shows there, in three fresh loads: pressed as soon as the first text
+//   shows; after a quick swipe (a touch, the next slide, the press 300 ms after the touch);
+//   after reading the slides (a touch, the network quiet again, the last slide, the press).
+//   The empty app's counterpart: the press on its second tab to a digit shown in that tab's
+//   field.
 // - The scroll: the driver's trip history pushed down one screen a frame, to its end; the
 //   length of each frame until the list stops moving.
-// - Android: the size of the Hermes bytecode of an Android export of each app.
-import { spawn, type ChildProcess } from 'node:child_process';
+// - Android: the size of the Hermes bytecode of an Android export of each app, and the modules
+//   its JavaScript evaluates before the first screen (bench/nativeModules.ts).
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -29,6 +37,9 @@ const OUT = join(__dirname, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8188);
 const EMPTY_PORT = APP_PORT + 1;
+/** A web export of an earlier build of the app, whose "GET STARTED" is timed beside this one's. */
+const EARLIER = process.env.BENCH_EARLIER_WEB;
+const EARLIER_PORT = APP_PORT + 2;
 const THROTTLE = 4;
 const DRIVER = '9000000003';
 const PASSWORD = 'Passw0rd!';
@@ -133,6 +144,15 @@ async function build(): Promise<void> {
   await run('npx', exportTo('android', join(OUT, 'app-android')), ROOT, appSettings());
   await run('npx', exportTo('web', join(OUT, 'empty-web')), EMPTY);
   await run('npx', exportTo('android', join(OUT, 'empty-android')), EMPTY);
+  // The same Android bundles in plain JavaScript, for running them up to their first screen.
+  const plain = ['--no-bytecode', '--no-minify'];
+  await run(
+    'npx',
+    [...exportTo('android', join(OUT, 'app-android-js')), ...plain],
+    ROOT,
+    appSettings(),
+  );
+  await run('npx', [...exportTo('android', join(OUT, 'empty-android-js')), ...plain], EMPTY);
 }
 
 /** Bytes of the Hermes bytecode files of an Android export. */
@@ -179,6 +199,7 @@ declare global {
     benchSeen: Record<string, number>;
     benchWatch: (name: string, what: string) => void;
     benchScrollToEnd: (pattern: string) => Promise<number[]>;
+    benchTypeWhenShown: (name: string, pattern: string, text: string) => void;
   }
 }
 
@@ -199,6 +220,17 @@ async function pressUntilShown(page: Page, press: () => Promise<void>, testId: s
   await press();
   const shown = await seen(page, 'shown');
   return shown - (await seen(page, 'press'));
+}
+
+/** Presses, and gives the time from the press to the frame in which a digit typed into the
+ * field `testId` first shows there. */
+async function pressUntilUsable(page: Page, press: () => Promise<void>, testId: string) {
+  await page.evaluate(([pattern]) => window.benchTypeWhenShown('usable', pattern, '9'), [
+    testId,
+  ] as const);
+  await press();
+  const usable = await seen(page, 'usable');
+  return usable - (await seen(page, 'press'));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -271,7 +303,71 @@ async function firstLoad(page: Page, bytes: () => Promise<Bytes>, url: string) {
 async function measureEmpty(browser: Browser): Promise<Figures> {
   const { context, page, bytes } = await openPage(browser, EMPTY_FIRST_TEXT);
   const figures = await firstLoad(page, bytes, `http://localhost:${EMPTY_PORT}/`);
+  const secondTabToFieldMs = await pressUntilUsable(
+    page,
+    () => page.getByText('Second', { exact: true }).click(),
+    '^second-field$',
+  );
   await context.close();
+  return { ...figures, secondTabToFieldMs };
+}
+
+const SIGN_IN_FIELD = '^login-phone$';
+const pressGetStarted = (page: Page, slide: number) =>
+  pressUntilUsable(page, () => page.getByTestId(`get-started-${slide}`).click(), SIGN_IN_FIELD);
+
+/** A touch on the slides away from the button: the first touch, as a swipe starts. */
+async function touchSlides(page: Page) {
+  const box = await page.getByTestId('splash-slide-1').boundingBox();
+  if (!box) throw new Error('the first slide is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + 20);
+}
+
+/** The slides moved on to `slide`, as a swipe leaves them. */
+const showSlide = (page: Page, slide: number) =>
+  page
+    .getByTestId('splash-slides-pages')
+    .evaluate((pages, index) => pages.scrollTo({ left: index * pages.clientWidth }), slide - 1);
+
+const HOW = ['at once', 'after a swipe', 'after reading'] as const;
+const GET_STARTED_KEYS = {
+  'at once': 'getStartedAtOnceMs',
+  'after a swipe': 'getStartedAfterSwipeMs',
+  'after reading': 'getStartedAfterReadingMs',
+} as const;
+
+/**
+ * "GET STARTED" in a fresh load of the build served on `port`: pressed as soon as the first
+ * text shows; after a quick swipe to the second slide (pressed 300 ms after the touch); or
+ * after reading (a touch, the network quiet again, the last slide, a second more).
+ */
+async function getStartedIn(browser: Browser, port: number, how: (typeof HOW)[number]) {
+  const { context, page } = await openPage(browser, APP_FIRST_TEXT);
+  await page.goto(`http://localhost:${port}/`);
+  await seen(page, 'firstText');
+  let slide = 1;
+  if (how === 'after a swipe') {
+    const touched = Date.now();
+    await touchSlides(page);
+    slide = 2;
+    await showSlide(page, slide);
+    await page.waitForTimeout(Math.max(0, 300 - (Date.now() - touched)));
+  } else if (how === 'after reading') {
+    await touchSlides(page);
+    await quiet(page);
+    slide = 3;
+    await showSlide(page, slide);
+    await page.waitForTimeout(1000);
+  }
+  const ms = await pressGetStarted(page, slide);
+  await context.close();
+  return ms;
+}
+
+/** The three ways of pressing "GET STARTED", each in a fresh load. */
+async function getStartedFigures(browser: Browser, port: number): Promise<Figures> {
+  const figures: Figures = {};
+  for (const how of HOW) figures[GET_STARTED_KEYS[how]] = await getStartedIn(browser, port, how);
   return figures;
 }
 
@@ -299,17 +395,18 @@ async function measureApp(browser: Browser): Promise<Figures> {
   const { context, page, cdp, bytes } = await openPage(browser, APP_FIRST_TEXT);
   const first = await firstLoad(page, bytes, `http://localhost:${APP_PORT}/`);
 
-  const getStartedToSignInMs = await pressUntilShown(
-    page,
-    () => page.getByTestId('get-started-1').click(),
-    '^sign-in$',
-  );
+  await page.getByTestId('get-started-1').click();
   await page.getByTestId('login-phone').fill(DRIVER);
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('sign-in').click();
   const tabBar = page.getByRole('tablist').filter({ hasText: 'Menu' });
   await tabBar.waitFor();
-  await quiet(page);
+  // Every tab of the role shown once, each with what it loads (its code, fonts, pictures).
+  const tabs = tabBar.getByRole('tab');
+  for (let i = 0, count = await tabs.count(); i < count; i++) {
+    await tabs.nth(i).click();
+    await quiet(page);
+  }
   const signedIn = await bytes();
 
   const cardMs: Record<number, number> = {};
@@ -333,7 +430,11 @@ async function measureApp(browser: Browser): Promise<Figures> {
   return {
     ...first,
     signedInJsGzip: signedIn.js,
-    getStartedToSignInMs,
+    signedInFontsGzip: signedIn.fonts,
+    signedInPicturesGzip: signedIn.pictures,
+    signedInPageGzip: signedIn.page,
+    signedInAllGzip: signedIn.js + signedIn.fonts + signedIn.pictures + signedIn.page,
+    ...(await getStartedFigures(browser, APP_PORT)),
     firstCard10Ms: cardMs[10],
     firstCard1000Ms: cardMs[1000],
     scroll10MedianFrameMs: medianOf(scroll[10]),
@@ -367,7 +468,15 @@ function summary(runs: Figures[]): Summary {
 
 const isBytes = (key: string) => /Gzip|Bytes/.test(key);
 
-function report(app: Summary, empty: Summary, bytecode: { app: number; empty: number }) {
+type Pair = { app: number; empty: number };
+
+function report(
+  app: Summary,
+  empty: Summary,
+  bytecode: Pair,
+  modules: Pair,
+  earlier: Summary | undefined,
+) {
   const ratio = (key: string) => app[key].median / empty[key].median;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -384,9 +493,24 @@ function report(app: Summary, empty: Summary, bytecode: { app: number; empty: nu
         `${kb(empty.firstLoadAllGzip.median)}; fonts ${kb(app.firstLoadFontsGzip.median)})`,
       goal: '<= 1.5x',
     },
+    ...HOW.map((how) => {
+      const key = GET_STARTED_KEYS[how];
+      const spread = (s: Summary) => `${ms(s[key].median)} (${ms(s[key].min)}–${ms(s[key].max)})`;
+      return {
+        figure: `GET STARTED ${how} to a usable sign-in form`,
+        now:
+          `${spread(app)}` +
+          (earlier ? `; the earlier build ${spread(earlier)}` : '') +
+          `; the empty app's second tab ${ms(empty.secondTabToFieldMs.median)}`,
+        goal: earlier ? 'no slower than the earlier build' : "no slower than the empty app's tab",
+      };
+    }),
     {
-      figure: 'JavaScript once signed in, gzipped',
-      now: `${(app.signedInJsGzip.median / empty.firstLoadJsGzip.median).toFixed(2)}x (${kb(app.signedInJsGzip.median)})`,
+      figure: 'JavaScript once signed in (every tab shown), gzipped',
+      now:
+        `${(app.signedInJsGzip.median / empty.firstLoadJsGzip.median).toFixed(2)}x (${kb(app.signedInJsGzip.median)}; ` +
+        `fonts ${kb(app.signedInFontsGzip.median)}, pictures ${kb(app.signedInPicturesGzip.median)}, ` +
+        `all ${kb(app.signedInAllGzip.median)})`,
       goal: '<= 1.8x',
     },
     {
@@ -410,6 +534,11 @@ function report(app: Summary, empty: Summary, bytecode: { app: number; empty: nu
       figure: 'Android Hermes bytecode',
       now: `${(bytecode.app / bytecode.empty).toFixed(2)}x (${kb(bytecode.app)} / ${kb(bytecode.empty)})`,
       goal: '<= 1.6x',
+    },
+    {
+      figure: 'Android modules evaluated before the first screen',
+      now: `${modules.app} / ${modules.empty} (${(modules.app / modules.empty).toFixed(2)}x)`,
+      goal: 'each role when its tabs are first drawn',
     },
   ];
   const shown = (key: string, s?: { min: number; median: number; max: number }) =>
@@ -435,16 +564,33 @@ async function main() {
     app: bytecodeBytes(join(OUT, 'app-android')),
     empty: bytecodeBytes(join(OUT, 'empty-android')),
   };
+  // Each in a process of its own: the bundle's timers go on running after the count.
+  const before = (dir: string, text: string): { evaluated: number; inBundle: number } =>
+    JSON.parse(
+      execFileSync('npx', ['tsx', join(__dirname, 'nativeModules.ts'), join(OUT, dir), text], {
+        encoding: 'utf8',
+      }),
+    );
+  const nativeApp = before('app-android-js', APP_FIRST_TEXT);
+  const nativeEmpty = before('empty-android-js', EMPTY_FIRST_TEXT);
+  const modules = { app: nativeApp.evaluated, empty: nativeEmpty.evaluated };
+  console.log(
+    `[bench] Android modules before the first screen: app ${nativeApp.evaluated} of ` +
+      `${nativeApp.inBundle}, empty app ${nativeEmpty.evaluated} of ${nativeEmpty.inBundle}`,
+  );
   await serve(APP_PORT, join(OUT, 'app-web'));
   await serve(EMPTY_PORT, join(OUT, 'empty-web'));
+  if (EARLIER) await serve(EARLIER_PORT, EARLIER);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const app: Figures[] = [];
   const empty: Figures[] = [];
+  const earlier: Figures[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      // Interleaved, so that the machine's load falls on both alike.
+      // Interleaved, so that the machine's load falls on all alike.
       empty.push(await measureEmpty(browser));
       app.push(await measureApp(browser));
+      if (EARLIER) earlier.push(await getStartedFigures(browser, EARLIER_PORT));
       console.log(`[bench] run ${i + 1}/${RUNS} done`);
     }
   } finally {
@@ -452,15 +598,18 @@ async function main() {
   }
   const appSummary = summary(app);
   const emptySummary = summary(empty);
-  const goals = report(appSummary, emptySummary, bytecode);
+  const earlierSummary = EARLIER ? summary(earlier) : undefined;
+  const goals = report(appSummary, emptySummary, bytecode, modules, earlierSummary);
   const results = {
     runs: RUNS,
     cpuThrottling: THROTTLE,
     goals,
     hermesBytecodeBytes: bytecode,
+    androidModulesBeforeFirstScreen: { app: nativeApp, empty: nativeEmpty },
     app: appSummary,
     empty: emptySummary,
-    raw: { app, empty },
+    ...(EARLIER ? { earlierBuild: { dir: EARLIER, ...earlierSummary } } : {}),
+    raw: { app, empty, ...(EARLIER ? { earlier } : {}) },
   };
   writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   console.log('[bench] figures written to bench/results.json');

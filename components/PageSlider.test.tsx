@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { homeSlides, PageSlider } from '@/components/PageSlider';
 import { SLIDE_INTERVAL_MS } from '@/components/useSlideAutoplay';
@@ -74,4 +74,17 @@ test('a swipe restarts the wait from the slide it brings', async () => {
 test('the pages are a focus stop, so that a keyboard scrolls them', async () => {
   await showSlider();
   expect(screen.getByTestId('page-slider-pages')).toHaveProp('focusable', true);
+});
+
+test('draws its pages before any layout, as wide as the window, then as wide as its frame', async () => {
+  const pageWidth = () =>
+    StyleSheet.flatten(screen.getByTestId('page-slider-picture-1').parent!.parent!.props.style)
+      .width;
+  await renderScreen(Home);
+  expect(screen.getAllByTestId(/^page-slider-picture-/)).toHaveLength(3);
+  expect(pageWidth()).toBe(Dimensions.get('window').width);
+  await fireEvent(screen.getByTestId('page-slider'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 250 } },
+  });
+  expect(pageWidth()).toBe(WIDTH);
 });

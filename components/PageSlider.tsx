@@ -3,6 +3,7 @@ import {
   Image,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -66,6 +67,8 @@ export interface SlidePagerProps {
   paginationStyle?: StyleProp<ViewStyle>;
   dotStyle?: StyleProp<ViewStyle>;
   activeDotStyle?: StyleProp<ViewStyle>;
+  /** How much narrower than the window the frame stands (its parent's side padding). */
+  windowInset?: number;
   /** The frame; the pages are `TESTID-pages`, the dots `TESTID-dot` and `TESTID-dot-active`. */
   testID: string;
 }
@@ -83,10 +86,15 @@ export function SlidePager({
   paginationStyle,
   dotStyle,
   activeDotStyle,
+  windowInset = 0,
   testID,
 }: SlidePagerProps) {
   const theme = useTheme();
-  const [width, setWidth] = useState(0);
+  // The first frame draws the pages at the width the window leaves the frame; its layout then
+  // gives the width it really has.
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setWidth] = useState<number>();
+  const width = measured ?? Math.max(0, windowWidth - windowInset);
   const { scrollRef, page, onScroll } = useSlideAutoplay(count, width, { loop });
 
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

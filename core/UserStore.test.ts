@@ -163,6 +163,8 @@ function sharedStorage() {
     };
     return {
       getItem: (key: string) => enqueue(async () => values.get(key) ?? null),
+      // As a browser's storage: known at once.
+      peekItem: (key: string) => values.get(key) ?? null,
       setItem: (key: string, value: string) =>
         enqueue(async () => {
           values.set(key, value);
@@ -292,5 +294,21 @@ describe('UserStore in browser tabs sharing one storage', () => {
 
     clearAll();
     expect(signedIn(second)).toBe(false);
+  });
+});
+
+describe('UserStore over a storage that answers at once', () => {
+  test.each([
+    ['a saved signed-in driver', savedDriver, { userType: 'driver', isLoggedIn: true }],
+    ['nothing saved', null, { userType: '', isLoggedIn: false }],
+    ['an unreadable text', '{not json', { userType: '', isLoggedIn: false }],
+  ])('%s is the state as soon as the store exists', (_, saved, state) => {
+    jest.resetModules();
+    const port = require('@/platform/keyValueStorage');
+    jest.spyOn(port.keyValueStorage, 'peekItem').mockReturnValue(saved);
+    const read = jest.spyOn(port.keyValueStorage, 'getItem');
+    const { useUserStore }: typeof UserStoreModule = require('@/core/UserStore');
+    expect(useUserStore.getState()).toMatchObject(state);
+    expect(read).not.toHaveBeenCalledWith('userStore');
   });
 });

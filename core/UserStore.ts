@@ -188,5 +188,15 @@ keyValueStorage.onChangedElsewhere(USER_STORE_STAMP_KEY, (text) => {
   adopt(parseSaved(save.saved));
 });
 
-/** Resolves when the saved session has been read and merged (or found absent). */
-export const sessionRestored: Promise<void> = useUserStore.getState().loadStateFromStorage();
+/**
+ * Resolves when the saved session has been read and merged (or found absent). Where the
+ * storage answers at once (a browser), the session is in the state before anything draws.
+ */
+export const sessionRestored: Promise<void> = restoreSession();
+
+function restoreSession(): Promise<void> {
+  const known = keyValueStorage.peekItem(USER_STORE_KEY);
+  if (known === undefined) return useUserStore.getState().loadStateFromStorage();
+  if (known) mergeSaved(known);
+  return Promise.resolve();
+}

@@ -7,6 +7,8 @@ const enqueue = createSerialQueue();
 
 export const keyValueStorage: KeyValueStorage = {
   getItem: (key) => enqueue(() => AsyncStorage.getItem(key)),
+  // The device's storage answers only asynchronously.
+  peekItem: () => undefined,
   setItem: (key, value) => enqueue(() => AsyncStorage.setItem(key, value)),
   removeItem: (key) => enqueue(() => AsyncStorage.removeItem(key)),
   // The app's one process is the storage's only writer.

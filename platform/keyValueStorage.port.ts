@@ -2,6 +2,12 @@
 // Each operation completes in the order it was issued (see the adapters).
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
+  /**
+   * The value of `key` when the storage can tell it without waiting (null when absent), as
+   * `getItem` would give it now; undefined when only `getItem` can answer: a phone's storage,
+   * or a write of that key still in the queue.
+   */
+  peekItem(key: string): string | null | undefined;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   /**

@@ -1,9 +1,11 @@
 // The empty app the benchmark measures against: the same stack as the app (Expo, React
-// Native, React Navigation), two tabs with a stack each, and one screen of text.
+// Native, React Navigation), two tabs with a stack each, one screen of text and, on the second
+// tab, one field that keeps what is typed.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
 
 const Tabs = createBottomTabNavigator();
 const First = createNativeStackNavigator();
@@ -17,6 +19,15 @@ function TextScreen() {
   );
 }
 
+function FieldScreen() {
+  const [text, setText] = useState('');
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <TextInput value={text} onChangeText={setText} testID="second-field" />
+    </View>
+  );
+}
+
 const FirstStack = () => (
   <First.Navigator>
     <First.Screen name="Text" component={TextScreen} />
@@ -24,7 +35,7 @@ const FirstStack = () => (
 );
 const SecondStack = () => (
   <Second.Navigator>
-    <Second.Screen name="More" component={TextScreen} />
+    <Second.Screen name="More" component={FieldScreen} />
   </Second.Navigator>
 );
 

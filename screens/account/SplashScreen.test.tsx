@@ -3,7 +3,7 @@ import { ScrollView, StatusBar } from 'react-native';
 
 import { useStatusBar } from '@/components/statusBar';
 import { renderScreen } from '@/jest/renderScreen';
-import { SplashScreen } from '@/screens/account/SplashScreen';
+import { SIGN_IN_WAIT_MS, SplashScreen } from '@/screens/account/SplashScreen';
 import { SLIDE_INTERVAL_MS } from '@/components/useSlideAutoplay';
 
 const WIDTH = 372;
@@ -11,8 +11,11 @@ const WIDTH = 372;
 // positions they would bring are reported by hand.
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
-async function showSlides() {
-  await renderScreen(SplashScreen, { name: 'SplashScreen', routes: ['Login'] });
+async function showSlides(beforeSignIn?: () => Promise<unknown>) {
+  const Slides = beforeSignIn
+    ? (props: object) => <SplashScreen {...(props as any)} beforeSignIn={beforeSignIn} />
+    : SplashScreen;
+  await renderScreen(Slides, { name: 'SplashScreen', routes: ['Login'] });
   await fireEvent(screen.getByTestId('splash-slides'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } },
   });
@@ -65,6 +68,36 @@ test.each([1, 2, 3])('"GET STARTED" on slide %i opens Login', async (slide) => {
   await scrolledTo(slide);
   await fireEvent.press(screen.getByTestId(`get-started-${slide}`));
   expect(await screen.findByTestId('screen-Login')).toBeVisible();
+});
+
+describe('"GET STARTED" while the sign-in page is not ready to draw', () => {
+  test.each([
+    ['is ready', (ready: () => void) => ready()],
+    ['fails to get ready', (_: () => void, fail: () => void) => fail()],
+  ])('the slides stay until it %s, then Login opens', async (_, settle) => {
+    let ready = () => undefined as void;
+    let fail = () => undefined as void;
+    await showSlides(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          ready = resolve;
+          fail = () => reject(new Error('offline'));
+        }),
+    );
+    await fireEvent.press(screen.getByTestId('get-started-1'));
+    expect(screen.queryByTestId('screen-Login')).toBeNull();
+    await act(async () => settle(ready, fail));
+    expect(screen.getByTestId('screen-Login')).toBeVisible();
+  });
+
+  test('Login opens anyway once the wait is over', async () => {
+    await showSlides(() => new Promise(() => undefined));
+    await fireEvent.press(screen.getByTestId('get-started-1'));
+    await act(async () => jest.advanceTimersByTime(SIGN_IN_WAIT_MS - 1));
+    expect(screen.queryByTestId('screen-Login')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('screen-Login')).toBeVisible();
+  });
 });
 
 test('sets dark status-bar content on "#ffffff" when shown, drawn by the app', async () => {

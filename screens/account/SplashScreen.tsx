@@ -40,12 +40,33 @@ export const SLIDES = [
   },
 ] as const;
 
+/**
+ * How long "GET STARTED" keeps the slides up while `beforeSignIn` has not settled; past it the
+ * sign-in page opens with whatever it shows meanwhile.
+ */
+export const SIGN_IN_WAIT_MS = 400;
+
+type SplashScreenProps = NativeStackScreenProps<LoggedOutParamList, 'SplashScreen'> & {
+  /** Settles when the sign-in page can draw at once (its code is there). */
+  beforeSignIn?: () => Promise<unknown>;
+};
+
 /** The onboarding slides of a first launch; each leads on to sign-in. */
-export function SplashScreen(_props: NativeStackScreenProps<LoggedOutParamList, 'SplashScreen'>) {
+export function SplashScreen({ beforeSignIn }: SplashScreenProps) {
   const { navigate } = useAppNavigation();
   useStatusBarWhenShown(STATUS_BAR_LOOKS.overWhitePage);
   // The white page reaches the navigation bar while the slides are in front.
   useBottomEdgeColour(useIsFocused() ? PAGE_COLOUR : undefined);
+  const getStarted = () => {
+    if (!beforeSignIn) return navigate('Login');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise((resolve) => (timer = setTimeout(resolve, SIGN_IN_WAIT_MS)));
+    const go = () => {
+      clearTimeout(timer);
+      navigate('Login');
+    };
+    void Promise.race([beforeSignIn(), waited]).then(go, go);
+  };
   const [height, setHeight] = useState<number>();
   const measure = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
@@ -72,6 +93,7 @@ export function SplashScreen(_props: NativeStackScreenProps<LoggedOutParamList, 
         pageStyle={styles.slide}
         paginationStyle={styles.dots}
         dotStyle={styles.dot}
+        windowInset={2 * LAYOUT_HORIZONTAL_PADDING}
         testID="splash-slides"
         renderPage={(index) => {
           const slide = SLIDES[index];
@@ -84,7 +106,7 @@ export function SplashScreen(_props: NativeStackScreenProps<LoggedOutParamList, 
               <Text style={styles.text}>{slide.text}</Text>
               <FullWidthButton
                 title="GET STARTED"
-                onPress={() => navigate('Login')}
+                onPress={getStarted}
                 style={styles.button}
                 testID={`get-started-${index + 1}`}
               />
