@@ -2,6 +2,7 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PLACE_MARKS, type PlaceEnd } from '@/components/BookingCard';
 import { getCarFromId } from '@/components/carCatalogue';
 import { BackArrow, DetailsPage } from '@/components/DetailsPage';
 import { SvgImage } from '@/components/SvgImage';
@@ -110,15 +111,10 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
           </View>
         </View>
         <View style={styles.card}>
-          <Place
-            label="From Address"
-            icon="location-pin"
-            colour={lightTheme.secondaryColor}
-            bold={bold}
-          >
+          <Place label="From Address" end="pickup" bold={bold}>
             {text(trip.from)}
           </Place>
-          <Place label="To Address" icon="my-location" colour={lightTheme.primaryColor} bold={bold}>
+          <Place label="To Address" end="dropoff" bold={bold}>
             {text(trip.to)}
           </Place>
         </View>
@@ -160,17 +156,16 @@ function DateColumn({
 
 function Place({
   label,
-  icon,
-  colour,
+  end,
   bold,
   children,
 }: {
   label: string;
-  icon: 'location-pin' | 'my-location';
-  colour: string;
+  end: PlaceEnd;
   bold: Bold;
   children: ReactNode;
 }) {
+  const { icon, colour } = PLACE_MARKS[end];
   return (
     <View style={styles.place}>
       <Text style={bold}>{label}</Text>

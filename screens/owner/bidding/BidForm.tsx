@@ -12,7 +12,12 @@ import {
 } from 'react-native';
 
 import { svgImages } from '@/assets/images/svgImages';
-import { BookingCard, BookingCodeRow, CardSeparator, PlaceLine } from '@/components/BookingCard';
+import {
+  BookingCard,
+  BookingCodeRow,
+  CardSeparator,
+  StackedPlaces,
+} from '@/components/BookingCard';
 import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
 import { OptionPicker } from '@/components/forms/OptionPicker';
 import { bindText } from '@/components/forms/useSchemaForm';
@@ -50,24 +55,15 @@ function ExpiredRequest() {
 
 /** The request as a card: its code, the two places, the ride date and the maximum. */
 function RequestCard({ record, maxLabel }: { record: BiddingCriteria | null; maxLabel: string }) {
-  const theme = useTheme();
   return (
     <BookingCard testID="bid-request" style={styles.card}>
       <BookingCodeRow label="Bidding ID : " code={record?.bidding_id} testID="bid-code" />
-      <PlaceLine
-        icon="location-pin"
-        color={lightTheme.secondaryColor}
-        text={record?.from}
+      <StackedPlaces
+        pickup={record?.from}
+        dropoff={record?.to}
+        separator={<CardSeparator />}
         style={styles.place}
       />
-      <CardSeparator />
-      <PlaceLine
-        icon="my-location"
-        color={theme.primaryColor}
-        text={record?.to}
-        style={styles.place}
-      />
-      <CardSeparator />
       <View style={styles.cardFoot}>
         <View>
           <Text style={styles.footLabel}>Ride Date</Text>
