@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { svgImages } from '@/assets/images/svgImages';
@@ -36,27 +37,13 @@ export function CarRow({ car, onDetails, onToggle, onEdit, onChangeDriver }: Car
       </View>
       <View style={styles.right}>
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Car details"
-            hitSlop={8}
-            onPress={onDetails}
-            style={styles.icon}
-            testID={`car-${key}-details`}
-          >
+          <IconButton label="Car details" onPress={onDetails} testID={`car-${key}-details`}>
             <MaterialCommunityIcons name="car-info" size={24} color={theme.text} />
-          </Pressable>
+          </IconButton>
           {onEdit && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Edit car"
-              hitSlop={8}
-              onPress={onEdit}
-              style={styles.icon}
-              testID={`car-${key}-edit`}
-            >
+            <IconButton label="Edit car" onPress={onEdit} testID={`car-${key}-edit`}>
               <MaterialIcons name="edit" size={22} color={theme.text} />
-            </Pressable>
+            </IconButton>
           )}
           <Switch
             accessibilityLabel={`${car.license_plate} active`}
@@ -79,6 +66,32 @@ export function CarRow({ car, onDetails, onToggle, onEdit, onChangeDriver }: Car
         )}
       </View>
     </View>
+  );
+}
+
+/** One of the row's glyph buttons, named for a screen reader. */
+function IconButton({
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.icon}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 
