@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import { IconButton } from '@/components/IconButton';
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { svgImages } from '@/assets/images/svgImages';
@@ -37,11 +37,16 @@ export function CarRow({ car, onDetails, onToggle, onEdit, onChangeDriver }: Car
       </View>
       <View style={styles.right}>
         <View style={styles.actions}>
-          <IconButton label="Car details" onPress={onDetails} testID={`car-${key}-details`}>
+          <IconButton
+            label="Car details"
+            onPress={onDetails}
+            {...rowButton}
+            testID={`car-${key}-details`}
+          >
             <MaterialCommunityIcons name="car-info" size={24} color={theme.text} />
           </IconButton>
           {onEdit && (
-            <IconButton label="Edit car" onPress={onEdit} testID={`car-${key}-edit`}>
+            <IconButton label="Edit car" onPress={onEdit} {...rowButton} testID={`car-${key}-edit`}>
               <MaterialIcons name="edit" size={22} color={theme.text} />
             </IconButton>
           )}
@@ -69,31 +74,8 @@ export function CarRow({ car, onDetails, onToggle, onEdit, onChangeDriver }: Car
   );
 }
 
-/** One of the row's glyph buttons, named for a screen reader. */
-function IconButton({
-  label,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-      style={styles.icon}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
-}
+// The row's glyph buttons stand close together: a smaller room around each than elsewhere.
+const rowButton = { hitSlop: 8, style: { marginRight: 10 } } as const;
 
 const styles = StyleSheet.create({
   row: {
@@ -108,7 +90,6 @@ const styles = StyleSheet.create({
   plate: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
   right: { alignItems: 'flex-end', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 10 },
   changeDriver: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   changeDriverText: { color: colours.assignedGreen, fontWeight: 'bold', marginRight: 6 },
 });
