@@ -56,18 +56,19 @@ export function BookingSuccess({ route }: Props) {
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <View style={styles.columns}>
-          <View>
-            <Text style={styles.grey}>Booking Id</Text>
-            <Text style={styles.value} testID="success-booking-id">
-              {shownValue(booking?.booking_id)}
-            </Text>
-          </View>
-          <View>
-            <Text style={styles.grey}>Transaction Id</Text>
-            <Text style={styles.value} testID="success-transaction-id">
-              {shownValue(booking?.transaction_id)}
-            </Text>
-          </View>
+          {(
+            [
+              ['Booking Id', booking?.booking_id, 'success-booking-id'],
+              ['Transaction Id', booking?.transaction_id, 'success-transaction-id'],
+            ] as const
+          ).map(([label, value, testID]) => (
+            <View key={testID}>
+              <Text style={styles.grey}>{label}</Text>
+              <Text style={styles.value} testID={testID}>
+                {shownValue(value)}
+              </Text>
+            </View>
+          ))}
         </View>
         <View style={styles.divider} />
         <View style={styles.columns}>
