@@ -8,6 +8,7 @@ import { BackArrow, DetailsPage } from '@/components/DetailsPage';
 import { SvgImage } from '@/components/SvgImage';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { statusPillColour, useTripDetails } from '@/components/trips/tripDetails';
+import { LabelledValue } from '@/components/LabelledValue';
 import type { TripDetails } from '@/core/api/trips';
 import type { RecordKey } from '@/core/base/types';
 import { colours } from '@/theme/colours';
@@ -57,12 +58,14 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
     <>
       <View style={styles.bar}>
         <BackArrow onPress={onClose} color={colours.white} testID="view-trip-back" />
-        <View style={styles.barTexts}>
-          <Text style={styles.barTitle}>Booking ID</Text>
-          <Text style={styles.barCode} testID="view-trip-code">
-            {text(trip.booking_id)}
-          </Text>
-        </View>
+        <LabelledValue
+          label="Booking ID"
+          value={text(trip.booking_id)}
+          style={styles.barTexts}
+          labelStyle={styles.barTitle}
+          valueStyle={styles.barCode}
+          testID="view-trip-code"
+        />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>

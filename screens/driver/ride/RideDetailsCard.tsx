@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BookingCard, BookingCodeRow, StackedPlaces } from '@/components/BookingCard';
 import { DashedLine } from '@/components/DashedLine';
+import { LabelledValue } from '@/components/LabelledValue';
 import type { BookingDetails } from '@/core/api/bookings';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
@@ -28,18 +29,21 @@ export function RideDetailsCard({ details, amountLabel, dateLead = '' }: RideDet
           style={styles.place}
         />
         <View style={styles.lastRow}>
-          <View>
-            <Text style={styles.label}>Ride Date</Text>
-            <Text style={styles.date} testID="ride-date">
-              {`${dateLead}${shownValue(details.pickup_date)}`}
-            </Text>
-          </View>
-          <View style={styles.amountBlock}>
-            <Text style={[styles.label, styles.bold]}>{amountLabel}</Text>
-            <Text style={[styles.bold, styles.amount]} testID="ride-amount">
-              {rupees(details.pay_driver, 'none')}
-            </Text>
-          </View>
+          <LabelledValue
+            label="Ride Date"
+            value={`${dateLead}${shownValue(details.pickup_date)}`}
+            labelStyle={styles.label}
+            valueStyle={styles.date}
+            testID="ride-date"
+          />
+          <LabelledValue
+            label={amountLabel}
+            value={rupees(details.pay_driver, 'none')}
+            style={styles.amountBlock}
+            labelStyle={[styles.label, styles.bold]}
+            valueStyle={[styles.bold, styles.amount]}
+            testID="ride-amount"
+          />
         </View>
       </View>
     </BookingCard>

@@ -26,6 +26,7 @@ import { NoRecordsFound } from '@/components/NoRecordsFound';
 import { RouteMap } from '@/components/RouteMap';
 import { SvgImage } from '@/components/SvgImage';
 import { ValidationError } from '@/components/ValidationError';
+import { LabelledValue } from '@/components/LabelledValue';
 import type { BiddingCriteria } from '@/core/api/bidding';
 import { carOptions } from '@/screens/owner/bidding/bidRules';
 import type { BiddingRole } from '@/screens/owner/bidding/roles';
@@ -65,19 +66,24 @@ function RequestCard({ record, maxLabel }: { record: BiddingCriteria | null; max
         style={styles.place}
       />
       <View style={styles.cardFoot}>
-        <View>
-          <Text style={styles.footLabel}>Ride Date</Text>
-          <Text style={styles.footValue} testID="bid-date">
-            {shownValue(record?.date)}
-          </Text>
-        </View>
-        <View style={styles.right}>
-          <Text style={styles.footLabel}>{maxLabel}</Text>
-          <Text style={styles.footValue} testID="bid-card-max">
-            {rupees(record?.max_bid, 'none')}
-            <Text style={styles.perKm}> /per km</Text>
-          </Text>
-        </View>
+        <LabelledValue
+          label="Ride Date"
+          value={shownValue(record?.date)}
+          {...footFigure}
+          testID="bid-date"
+        />
+        <LabelledValue
+          label={maxLabel}
+          value={
+            <>
+              {rupees(record?.max_bid, 'none')}
+              <Text style={styles.perKm}> /per km</Text>
+            </>
+          }
+          {...footFigure}
+          style={styles.right}
+          testID="bid-card-max"
+        />
       </View>
     </BookingCard>
   );
@@ -287,3 +293,6 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingVertical: 12 },
   footerMessage: { marginBottom: 8, textAlign: 'center' },
 });
+
+// The request card's two figures along its foot.
+const footFigure = { labelStyle: styles.footLabel, valueStyle: styles.footValue };
