@@ -57,6 +57,15 @@ const HOME_ICON: TabRow['icon'] = ['home', 'home-outline'];
 const TICKET_ICON: TabRow['icon'] = ['ticket', 'ticket-outline'];
 const MENU_ICON: TabRow['icon'] = ['menu', 'menu-outline'];
 
+// The hired driver's menu is the owner's.
+const ownerMenuTab = (): TabRow => ({
+  name: 'Menu',
+  label: 'Menu',
+  icon: MENU_ICON,
+  content: OwnerMenuStack,
+  unmountWhenLeft: true,
+});
+
 const CUSTOMER_TABS = (): TabRow[] => [
   { name: 'Home', label: 'Home', icon: HOME_ICON, content: CustomerHomeStack },
   {
@@ -131,7 +140,7 @@ const OWNER_TABS = (): TabRow[] => [
     content: OwnerBookingTabView,
     tabHeader: true,
   },
-  { name: 'Menu', label: 'Menu', icon: MENU_ICON, content: OwnerMenuStack, unmountWhenLeft: true },
+  ownerMenuTab(),
 ];
 
 const RENTAL_DRIVER_TABS = (): TabRow[] => [
@@ -150,7 +159,7 @@ const RENTAL_DRIVER_TABS = (): TabRow[] => [
     content: OwnerBookingTabView,
     tabHeader: true,
   },
-  { name: 'Menu', label: 'Menu', icon: MENU_ICON, content: OwnerMenuStack, unmountWhenLeft: true },
+  ownerMenuTab(),
 ];
 
 /**

@@ -2,7 +2,7 @@
 // composes the blocks it needs (frame, code row, places, amount row with its actions) and
 // fills them with its own fields, labels and actions.
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -92,26 +92,37 @@ export function BookingCodeRow({
   );
 }
 
-/** A place text behind its icon, at most two lines. */
+/** A ride's two ends. */
+export type PlaceEnd = 'pickup' | 'dropoff';
+
+/** The glyph and colour that mark a ride's pickup and its drop-off wherever a place shows. */
+export const PLACE_MARKS: Record<
+  PlaceEnd,
+  { icon: 'location-pin' | 'my-location'; colour: string }
+> = {
+  pickup: { icon: 'location-pin', colour: lightTheme.secondaryColor },
+  dropoff: { icon: 'my-location', colour: lightTheme.primaryColor },
+};
+
+/** A place text behind its end's mark, at most two lines. */
 export function PlaceLine({
-  icon,
-  color,
+  end,
   text,
   style,
   textStyle,
   testID,
 }: {
-  icon: 'location-pin' | 'my-location';
-  color: string;
+  end: PlaceEnd;
   text: unknown;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
   const theme = useThemeFonts('regularFont');
+  const mark = PLACE_MARKS[end];
   return (
     <View style={[styles.place, style]}>
-      <MaterialIcons name={icon} size={20} color={color} />
+      <MaterialIcons name={mark.icon} size={20} color={mark.colour} />
       <Text
         numberOfLines={2}
         textBreakStrategy="balanced"
@@ -126,22 +137,54 @@ export function PlaceLine({
 
 /** The two place columns: the pickup at the left, the drop-off at the right. */
 export function BookingPlaces({ pickup, dropoff }: { pickup: unknown; dropoff: unknown }) {
-  const theme = useTheme();
   return (
     <View style={styles.places}>
-      <PlaceLine
-        icon="location-pin"
-        color={lightTheme.secondaryColor}
-        text={pickup}
-        testID="booking-pickup"
-      />
-      <PlaceLine
-        icon="my-location"
-        color={theme.primaryColor}
-        text={dropoff}
-        testID="booking-dropoff"
-      />
+      <PlaceLine end="pickup" text={pickup} testID="booking-pickup" />
+      <PlaceLine end="dropoff" text={dropoff} testID="booking-dropoff" />
     </View>
+  );
+}
+
+export interface StackedPlacesProps {
+  pickup: unknown;
+  dropoff: unknown;
+  /** What follows each place line. */
+  separator: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** The place texts' testIDs are this followed by "-pickup" and "-dropoff". */
+  testIDPrefix?: string;
+}
+
+/** The pickup over the drop-off, each line followed by the separator. */
+export function StackedPlaces({
+  pickup,
+  dropoff,
+  separator,
+  style,
+  textStyle,
+  testIDPrefix,
+}: StackedPlacesProps) {
+  return (
+    <>
+      {(
+        [
+          ['pickup', pickup],
+          ['dropoff', dropoff],
+        ] as const
+      ).map(([end, text]) => (
+        <Fragment key={end}>
+          <PlaceLine
+            end={end}
+            text={text}
+            style={style}
+            textStyle={textStyle}
+            testID={testIDPrefix && `${testIDPrefix}-${end}`}
+          />
+          {separator}
+        </Fragment>
+      ))}
+    </>
   );
 }
 

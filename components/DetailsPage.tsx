@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, type StyleProp, type ViewStyle } from 'react-native';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
+import { IconButton } from '@/components/IconButton';
 import { FullScreenPage } from '@/components/screenEdges';
 import { backPress } from '@/platform/backPress';
 
@@ -50,15 +51,8 @@ export interface BackArrowProps {
 /** The details page's back arrow, at its top left. */
 export function BackArrow({ onPress, color, style, testID }: BackArrowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={10}
-      onPress={onPress}
-      style={style}
-      testID={testID}
-    >
+    <IconButton label="Back" onPress={onPress} style={style} testID={testID}>
       <MaterialIcons name="arrow-back" size={24} color={color} />
-    </Pressable>
+    </IconButton>
   );
 }

@@ -21,6 +21,17 @@ export interface MenuRow {
   action: MenuAction;
 }
 
+/** The rows every role's menu ends with: the password change and the sign-out. */
+export const ACCOUNT_MENU_ROWS: readonly MenuRow[] = [
+  {
+    label: 'Change Password',
+    family: 'ionicons',
+    glyph: 'lock-open-outline',
+    action: 'changePassword',
+  },
+  { label: 'Logout', family: 'ionicons', glyph: 'log-out-outline', action: 'logout' },
+];
+
 export const menuRowTestId = (row: Pick<MenuRow, 'label'>) =>
   `menu-row-${row.label.replace(/\s+/g, '')}`;
 

@@ -72,19 +72,20 @@ export const transactionLists = {
   },
 } satisfies Record<string, TransactionListConfig>;
 
+interface CellProps {
+  label: string;
+  value: string;
+  valueColor?: string;
+  testID: string;
+}
+
 function Cell({
   label,
   value,
   right = false,
   valueColor = lightTheme.blackColor,
   testID,
-}: {
-  label: string;
-  value: string;
-  right?: boolean;
-  valueColor?: string;
-  testID: string;
-}) {
+}: CellProps & { right?: boolean }) {
   const align = right ? styles.right : null;
   return (
     <View style={styles.cell}>
@@ -92,6 +93,23 @@ function Cell({
       <Text style={[styles.value, align, { color: valueColor }]} testID={testID}>
         {value}
       </Text>
+    </View>
+  );
+}
+
+const cell = (label: string, value: string, testID: string, valueColor?: string): CellProps => ({
+  label,
+  value,
+  testID,
+  valueColor,
+});
+
+/** A line of the ticket: one figure at the left, one at the right. */
+function CellRow({ left, right }: { left: CellProps; right: CellProps }) {
+  return (
+    <View style={styles.row}>
+      <Cell {...left} />
+      <Cell {...right} right />
     </View>
   );
 }
@@ -112,36 +130,20 @@ function TransactionCard({ item, config }: { item: Transaction; config: Transact
   return (
     <BookingCard style={styles.card} testID="transaction-card">
       {config.withDriver && (
-        <View style={styles.row}>
-          <Cell label="Driver" value={shownValue(item.driver)} testID="transaction-driver" />
-          <Cell
-            label="Contact"
-            value={shownValue(item.driver_phone)}
-            right
-            testID="transaction-contact"
-          />
-        </View>
+        <CellRow
+          left={cell('Driver', shownValue(item.driver), 'transaction-driver')}
+          right={cell('Contact', shownValue(item.driver_phone), 'transaction-contact')}
+        />
       )}
-      <View style={styles.row}>
-        <Cell label="Booking ID" value={shownValue(item.booking_id)} testID="transaction-booking" />
-        <Cell
-          label="Transaction Amount"
-          value={rupees(item.amound_paid)}
-          right
-          testID="transaction-amount"
-        />
-      </View>
+      <CellRow
+        left={cell('Booking ID', shownValue(item.booking_id), 'transaction-booking')}
+        right={cell('Transaction Amount', rupees(item.amound_paid), 'transaction-amount')}
+      />
       <TicketDivider />
-      <View style={styles.row}>
-        <Cell label="Transaction Date" value={shownTime(item.date)} testID="transaction-date" />
-        <Cell
-          label="Status"
-          value={status.text}
-          right
-          valueColor={status.color}
-          testID="transaction-status"
-        />
-      </View>
+      <CellRow
+        left={cell('Transaction Date', shownTime(item.date), 'transaction-date')}
+        right={cell('Status', status.text, 'transaction-status', status.color)}
+      />
     </BookingCard>
   );
 }

@@ -2,18 +2,11 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO, openSignedIn, resetBackend } from './support';
+import { openSignedIn, resetBackend, TAB_SETS } from './support';
 
 // What a screen reader or a keyboard finds on each role's tabs: every control named, every
 // scrolling region reachable, nothing focusable inside a scene that is hidden from it. The palette's own colours decide contrast, so that
 // rule is left out.
-
-const ROLES = [
-  ['customer', DEMO.customer, ['Home', 'Bookings', 'Search', 'Notifications', 'Menu']],
-  ['driver', DEMO.driver, ['Home', 'Biddings', 'Bookings', 'Notifications', 'Menu']],
-  ['owner', DEMO.owner, ['Home', 'Cars', 'Bookings', 'Menu']],
-  ['hired driver', DEMO.hiredDriver, ['Home', 'Bookings', 'History', 'Menu']],
-] as const;
 
 /**
  * The violations that keep a screen-reader or keyboard user out: critical and serious ones, and
@@ -34,7 +27,7 @@ async function blockingViolations(page: Page) {
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
-for (const [role, phone, tabs] of ROLES)
+for (const { role, phone, labels: tabs } of Object.values(TAB_SETS))
   test(`the ${role}'s tabs leave no control unnamed, no scrolling region out of the keyboard's reach and no focus in a hidden scene`, async ({
     page,
   }) => {

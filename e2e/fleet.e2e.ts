@@ -6,6 +6,7 @@ import {
   closeDialog,
   DEMO,
   expectDialog,
+  holdAnswers,
   openSignedIn,
   resetBackend,
   upload,
@@ -76,12 +77,7 @@ test('the fleet: activation, the details of one car then another, a new car, an 
   await page.getByTestId('car-1-details').click();
   await expect(page.getByTestId('view-car').getByText('Maruti Suzuki Dzire')).toBeVisible();
   await backOut(page, 'view-car-back', 'view-car');
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/get-car/3', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, 'get-car/3');
   await page.getByTestId('car-3-details').click();
   await expect(page.getByTestId('view-car').getByTestId('loader-animated')).toBeVisible();
   await expect(page.getByText('Maruti Suzuki Dzire')).toHaveCount(0);

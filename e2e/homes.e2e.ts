@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO, openSignedIn, resetBackend } from './support';
+import { answerLogout, DEMO, openSignedIn, resetBackend } from './support';
 
 // Every role's home and menu: the tiles and rows and where they lead, the transaction and
 // booking lists, the notification lists, the password change and the sign-out.
@@ -108,9 +108,7 @@ test("the owner's menu: the rows, a password change, and the sign-out both ways"
 test('"Logout" then "Confirm" leads to the sign-in screen', async ({ page }) => {
   await openSignedIn(page, DEMO.owner);
   await tab(page, 'Menu').click();
-  await page.getByTestId('menu-row-Logout').click();
-  await page.getByTestId('custom-alert-button-Confirm').click();
-  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await answerLogout(page, 'Confirm');
 });
 
 test("the driver's home, its payments and the menu", async ({ page }) => {
@@ -147,12 +145,8 @@ test("the driver's home, its payments and the menu", async ({ page }) => {
   await page.getByTestId('menu-row-ChangePassword').click();
   await expect(page.getByTestId('change-password')).toBeVisible();
   await page.getByTestId('change-password-close').click();
-  await page.getByTestId('menu-row-Logout').click();
-  await page.getByTestId('custom-alert-button-Cancel').click();
-  await expect(page.getByTestId('menu')).toBeVisible();
-  await page.getByTestId('menu-row-Logout').click();
-  await page.getByTestId('custom-alert-button-Confirm').click();
-  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await answerLogout(page, 'Cancel');
+  await answerLogout(page, 'Confirm');
 });
 
 test("the driver's notifications open the bid form and the bookings tab", async ({ page }) => {
@@ -287,10 +281,6 @@ test("the customer's menu: sign-out both ways", async ({ page }) => {
   await openSignedIn(page, DEMO.customer);
   await tab(page, 'Menu').click();
   await expect(page.getByTestId(/^menu-row-/)).toHaveCount(6);
-  await page.getByTestId('menu-row-Logout').click();
-  await page.getByTestId('custom-alert-button-Cancel').click();
-  await expect(page.getByTestId('menu')).toBeVisible();
-  await page.getByTestId('menu-row-Logout').click();
-  await page.getByTestId('custom-alert-button-Confirm').click();
-  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await answerLogout(page, 'Cancel');
+  await answerLogout(page, 'Confirm');
 });

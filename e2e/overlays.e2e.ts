@@ -53,7 +53,9 @@ for (const viewport of [
     }) => {
       await startRide(page);
       const toast = page.getByTestId('toast-success');
-      await expect(toast.getByTestId('toast-message')).toHaveText('Ride started. Have a safe trip.');
+      await expect(toast.getByTestId('toast-message')).toHaveText(
+        'Ride started. Have a safe trip.',
+      );
       expect(await tapReaches(backArrow(page))).toBe(true);
       await expect(toast).toBeVisible();
       await backArrow(page).click();

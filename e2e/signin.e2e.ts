@@ -3,15 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../standin/seed';
 import { WRONG_PASSWORDS_ALLOWED } from '../standin/standin';
-import { openSignedIn, openWithStorage, resetBackend } from './support';
-
-// The tab labels each role's tab set shows.
-const TAB_LABELS: Record<string, string[]> = {
-  customer: ['Home', 'Bookings', 'Search', 'Notifications', 'Menu'],
-  owner: ['Home', 'Cars', 'Bookings', 'Menu'],
-  driver: ['Home', 'Biddings', 'Bookings', 'Notifications', 'Menu'],
-  'hired-driver': ['Home', 'Bookings', 'History', 'Menu'],
-};
+import { answerLogout, openSignedIn, openWithStorage, resetBackend, TAB_SETS } from './support';
 
 const demoPhone = (role: string) => DEMO_ACCOUNTS.find((account) => account.role === role)!.phone;
 
@@ -26,17 +18,16 @@ async function signInAs(page: Page, phone: string, password: string) {
   await page.getByTestId('sign-in').click();
 }
 
-async function expectTabSet(page: Page, role: string) {
+async function expectTabSet(page: Page, userType: keyof typeof TAB_SETS) {
   const tabBar = page.getByRole('tablist');
-  for (const label of TAB_LABELS[role])
+  for (const label of TAB_SETS[userType].labels)
     await expect(tabBar.getByText(label, { exact: true })).toBeVisible();
   await expect(page.getByTestId('login-phone')).toHaveCount(0);
 }
 
 async function signOutFromMenu(page: Page) {
   await page.getByRole('tablist').getByText('Menu', { exact: true }).click();
-  await page.getByTestId('menu-row-Logout').click();
-  await page.getByTestId('custom-alert-button-Confirm').click();
+  await answerLogout(page, 'Confirm');
   await expect(page.getByTestId('login-phone')).toBeVisible();
 }
 
@@ -78,7 +69,7 @@ test('the empty form shows both messages and sends nothing; the phone takes ten 
   await expect(page.getByText('Phone number is required')).toHaveCount(0);
 });
 
-for (const role of Object.keys(TAB_LABELS)) {
+for (const role of Object.keys(TAB_SETS) as (keyof typeof TAB_SETS)[]) {
   test(`the ${role} of the stand-in signs in to the ${role}'s tab set`, async ({ page }) => {
     await openLogin(page);
     await signInAs(page, demoPhone(role), DEMO_PASSWORD);

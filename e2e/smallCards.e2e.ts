@@ -51,7 +51,8 @@ async function expectCodesWhole(page: Page, scope: Locator) {
   const codes = scope.getByTestId('booking-code');
   await expect(codes.first()).toBeVisible();
   for (const code of await codes.all()) await expectOneLine(code, 'Booking ID', ' : ');
-  for (const code of await codes.all()) await expectOneLine(code, ':', (await code.innerText()).slice(-3));
+  for (const code of await codes.all())
+    await expectOneLine(code, ':', (await code.innerText()).slice(-3));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -118,7 +119,7 @@ test('at 360 px the owner sees whole codes, amounts and times, and the price mes
   await page.screenshot({ path: 'test-results/fit-bid-form-360.png' });
 });
 
-test('at 360 px the customer\'s booking cards keep their codes whole', async ({ page }) => {
+test("at 360 px the customer's booking cards keep their codes whole", async ({ page }) => {
   await openSignedIn(page, DEMO.customer);
   await page.getByRole('tablist').getByText('Bookings', { exact: true }).click();
   await expectCodesWhole(page, page.getByTestId('upcoming-list'));

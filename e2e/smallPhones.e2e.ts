@@ -8,6 +8,7 @@ import {
   openSignedIn,
   openWithStorage,
   resetBackend,
+  TAB_SETS,
 } from './support';
 
 // The first screens on common small phones, with slow and failing answers: every control in
@@ -112,15 +113,8 @@ test('at 320x568 "GET STARTED" and the slide texts are whole on every slide', as
   await expect(page.getByTestId('login-phone')).toBeVisible();
 });
 
-const TAB_LABELS = [
-  ['customer', DEMO.customer, ['Home', 'Bookings', 'Search', 'Notifications', 'Menu']],
-  ['driver', DEMO.driver, ['Home', 'Biddings', 'Bookings', 'Notifications', 'Menu']],
-  ['owner', DEMO.owner, ['Home', 'Cars', 'Bookings', 'Menu']],
-  ['hired driver', DEMO.hiredDriver, ['Home', 'Bookings', 'History', 'Menu']],
-] as const;
-
 for (const size of [SMALL, { width: 412, height: 892 }])
-  for (const [role, phone, labels] of TAB_LABELS)
+  for (const { role, phone, labels } of Object.values(TAB_SETS))
     test(`at ${size.width} px wide every tab label of the ${role} reads whole`, async ({
       page,
     }) => {

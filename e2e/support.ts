@@ -38,6 +38,36 @@ export const DEMO = {
 } as const;
 
 /**
+ * On a menu: "Logout", then the question answered. "Cancel" stays on the menu, "Confirm" ends
+ * at the sign-in screen.
+ */
+export async function answerLogout(page: Page, answer: 'Cancel' | 'Confirm'): Promise<void> {
+  await page.getByTestId('menu-row-Logout').click();
+  await page.getByTestId(`custom-alert-button-${answer}`).click();
+  await expect(page.getByTestId(answer === 'Cancel' ? 'menu' : 'sign-in')).toBeVisible();
+}
+
+/** Each user type's tab set: the name a test gives the role, its demo phone, the bar's labels. */
+export const TAB_SETS = {
+  customer: {
+    role: 'customer',
+    phone: DEMO.customer,
+    labels: ['Home', 'Bookings', 'Search', 'Notifications', 'Menu'],
+  },
+  driver: {
+    role: 'driver',
+    phone: DEMO.driver,
+    labels: ['Home', 'Biddings', 'Bookings', 'Notifications', 'Menu'],
+  },
+  owner: { role: 'owner', phone: DEMO.owner, labels: ['Home', 'Cars', 'Bookings', 'Menu'] },
+  'hired-driver': {
+    role: 'hired driver',
+    phone: DEMO.hiredDriver,
+    labels: ['Home', 'Bookings', 'History', 'Menu'],
+  },
+} as const;
+
+/**
  * Signs in through the backend and opens the app with that session saved, as a restart of
  * a signed-in app finds it: the session in key-value storage, the token in protected storage
  * (both in localStorage on web).
@@ -487,6 +517,20 @@ export async function openCancellationList(person: Person, row: string) {
 /** The requests to the backend's `path` get no answer: the connection drops, as off the network. */
 export async function dropRequests(page: Page, path: string): Promise<void> {
   await page.route(`**/api/${path}`, (route) => route.abort('internetdisconnected'));
+}
+
+/**
+ * The answers to the backend's `path` wait until the returned release is called, so that a
+ * journey can see what a screen shows while it waits.
+ */
+export async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/${path}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backOut, DEMO, openSignedIn, resetBackend } from './support';
+import { backOut, DEMO, holdAnswers, openSignedIn, resetBackend } from './support';
 
 // The owner's bookings tabs and trip history with the trip details view, and the hired
 // driver's "History" tab.
@@ -37,12 +37,7 @@ test("the owner's bookings, then the trips with their details", async ({ page })
   await backOut(page, 'view-trip-back', 'view-trip-code');
 
   // Another trip whose answer is held back: the loading view, never the trip shown before.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/get-trip-details/15', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, 'get-trip-details/15');
   await page.getByTestId('trip-15-details').click();
   await expect(page.getByTestId('loader-animated').last()).toBeVisible();
   await expect(page.getByTestId('view-trip-code')).toHaveCount(0);

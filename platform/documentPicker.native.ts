@@ -1,15 +1,11 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
-import { outcomeOf, type DocumentPicker } from './documentPicker.port';
+import { oneFileOf, outcomeOf, type DocumentPicker } from './documentPicker.port';
 
 export const documentPicker: DocumentPicker = {
   pick: async (types) =>
     outcomeOf(
-      await ExpoDocumentPicker.getDocumentAsync({
-        type: [...types],
-        multiple: false,
-        copyToCacheDirectory: true,
-      }),
+      await ExpoDocumentPicker.getDocumentAsync(oneFileOf(types, { copyToCacheDirectory: true })),
       false,
     ),
   // Android's networking reads a file part from this shape; it is no Blob.

@@ -48,6 +48,11 @@ export function contentTypeOf(name: string, told?: string | null): string {
   return TYPE_BY_EXTENSION[extension] ?? 'application/octet-stream';
 }
 
+/** What both adapters ask the library for: one file among `types`, and the platform's own options. */
+export function oneFileOf<Extra extends object>(types: readonly string[], extra: Extra) {
+  return { type: [...types], multiple: false, ...extra };
+}
+
 /** The part of the library's answer that the adapters read. */
 interface PickerAnswer {
   canceled: boolean;

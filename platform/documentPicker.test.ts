@@ -18,15 +18,13 @@ const asset = (extra: object = {}) => ({
 beforeEach(() => getDocumentAsync.mockReset());
 
 describe.each([
-  ['phone', nativePicker],
-  ['browser', webPicker],
-])('on the %s', (_platform, picker) => {
-  test('asks for one file of the given types', async () => {
+  ['phone', nativePicker, { copyToCacheDirectory: true }],
+  ['browser', webPicker, { base64: false }],
+])('on the %s', (_platform, picker, own) => {
+  test("asks for one file of the given types, with the platform's own options", async () => {
     getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
     await picker.pick(IMAGE_TYPES);
-    expect(getDocumentAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ type: ['image/*'], multiple: false }),
-    );
+    expect(getDocumentAsync).toHaveBeenCalledWith({ type: ['image/*'], multiple: false, ...own });
   });
 
   test('a cancel resolves as cancelled, a failure rejects', async () => {

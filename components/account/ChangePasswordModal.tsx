@@ -1,6 +1,7 @@
 import Ionicons from '@/components/icons/Ionicons';
+import { IconButton } from '@/components/IconButton';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { svgImages } from '@/assets/images/svgImages';
 import {
@@ -86,15 +87,9 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
       <FullScreenPage background="transparent" style={styles.page} testID="change-password">
         <View style={styles.panel}>
           <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={onClose}
-              testID="change-password-close"
-            >
+            <IconButton label="Close" onPress={onClose} testID="change-password-close">
               <Ionicons name="close" size={24} color={theme.text} />
-            </Pressable>
+            </IconButton>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled">
             <SvgImage xml={svgImages.LocakSvG} width={120} height={120} style={styles.picture} />

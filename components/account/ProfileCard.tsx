@@ -1,5 +1,6 @@
 import Ionicons from '@/components/icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/components/IconButton';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EditProfileModal } from '@/components/account/EditProfileModal';
 import { ProfilePhoto } from '@/components/ProfilePhoto';
@@ -44,15 +45,9 @@ export function ProfileCard() {
           {`+91-${String(user.phone ?? '')}`}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Edit profile"
-        hitSlop={10}
-        onPress={editor.toggleDropdown}
-        testID="profile-card-edit"
-      >
+      <IconButton label="Edit profile" onPress={editor.toggleDropdown} testID="profile-card-edit">
         <Ionicons name="ellipsis-horizontal" size={20} color={theme.text} />
-      </Pressable>
+      </IconButton>
       <EditProfileModal editor={editor} />
     </View>
   );

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { svgImages } from '@/assets/images/svgImages';
 import { SvgImage } from '@/components/SvgImage';
+import { IconButton } from '@/components/IconButton';
 import { input } from '@/theme/layoutConstants';
 
 export interface PasswordInputProps extends Omit<TextInputProps, 'secureTextEntry' | 'style'> {
@@ -33,10 +34,8 @@ export function PasswordInput({
         secureTextEntry={!shown}
         style={[input, styles.field]}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-        hitSlop={10}
+      <IconButton
+        label={shown ? 'Hide password' : 'Show password'}
         onPress={onToggleShown}
         style={styles.toggle}
         testID={toggleTestID}
@@ -46,7 +45,7 @@ export function PasswordInput({
           width={ICON_WIDTH}
           height={ICON_WIDTH}
         />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -2,11 +2,13 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PLACE_MARKS, type PlaceEnd } from '@/components/BookingCard';
 import { getCarFromId } from '@/components/carCatalogue';
 import { BackArrow, DetailsPage } from '@/components/DetailsPage';
 import { SvgImage } from '@/components/SvgImage';
 import { LoaderAnimated } from '@/components/LoaderAnimated';
 import { statusPillColour, useTripDetails } from '@/components/trips/tripDetails';
+import { LabelledValue } from '@/components/LabelledValue';
 import type { TripDetails } from '@/core/api/trips';
 import type { RecordKey } from '@/core/base/types';
 import { colours } from '@/theme/colours';
@@ -56,12 +58,14 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
     <>
       <View style={styles.bar}>
         <BackArrow onPress={onClose} color={colours.white} testID="view-trip-back" />
-        <View style={styles.barTexts}>
-          <Text style={styles.barTitle}>Booking ID</Text>
-          <Text style={styles.barCode} testID="view-trip-code">
-            {text(trip.booking_id)}
-          </Text>
-        </View>
+        <LabelledValue
+          label="Booking ID"
+          value={text(trip.booking_id)}
+          style={styles.barTexts}
+          labelStyle={styles.barTitle}
+          valueStyle={styles.barCode}
+          testID="view-trip-code"
+        />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
@@ -110,15 +114,10 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
           </View>
         </View>
         <View style={styles.card}>
-          <Place
-            label="From Address"
-            icon="location-pin"
-            colour={lightTheme.secondaryColor}
-            bold={bold}
-          >
+          <Place label="From Address" end="pickup" bold={bold}>
             {text(trip.from)}
           </Place>
-          <Place label="To Address" icon="my-location" colour={lightTheme.primaryColor} bold={bold}>
+          <Place label="To Address" end="dropoff" bold={bold}>
             {text(trip.to)}
           </Place>
         </View>
@@ -160,17 +159,16 @@ function DateColumn({
 
 function Place({
   label,
-  icon,
-  colour,
+  end,
   bold,
   children,
 }: {
   label: string;
-  icon: 'location-pin' | 'my-location';
-  colour: string;
+  end: PlaceEnd;
   bold: Bold;
   children: ReactNode;
 }) {
+  const { icon, colour } = PLACE_MARKS[end];
   return (
     <View style={styles.place}>
       <Text style={bold}>{label}</Text>

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '@/components/navigation';
 import type { LoggedOutParamList } from '@/components/navigation/routes';
 import { svgImages } from '@/assets/images/svgImages';
 import { PHONE_DIGITS } from '@/core/phone';
 import { LabelledField } from '@/components/account/LabelledField';
-import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
+import { DigitsInput } from '@/components/forms/DigitsInput';
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { PicturePage } from '@/screens/account/PicturePage';
 import {
@@ -15,7 +16,6 @@ import {
   type ForgotPasswordValues,
 } from '@/screens/account/recoveryForms';
 import { STATUS_BAR_LOOKS, useStatusBarWhenShown } from '@/components/statusBar';
-import { input } from '@/theme/layoutConstants';
 
 /** Route "ForgotPassword": the phone that the recovery code goes to. */
 export function ForgotPassword(
@@ -41,12 +41,10 @@ export function ForgotPassword(
       subtitle="Please enter the phone number to continue a verify your account"
     >
       <LabelledField label="Phone" error={errorOf('phone_number')}>
-        <TextInput
-          style={input}
+        <DigitsInput
+          binding={phone}
           placeholder="Phone Number"
-          keyboardType="phone-pad"
           maxLength={PHONE_DIGITS}
-          {...bindText(phone)}
           testID="forgot-phone"
         />
       </LabelledField>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/components/navigation';
 import type { LoggedOutParamList } from '@/components/navigation/routes';
@@ -8,6 +8,7 @@ import { InlineMessage } from '@/components/InlineMessage';
 import { SESSION_ENDED_MESSAGE, useSessionEndedNotice } from '@/core/sessionEnd';
 import { FieldLabel } from '@/components/forms/FieldLabel';
 import { PasswordInput } from '@/components/forms/PasswordInput';
+import { DigitsInput } from '@/components/forms/DigitsInput';
 import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { ValidationError } from '@/components/ValidationError';
@@ -17,7 +18,6 @@ import { accountPageStyles } from '@/screens/account/accountPageStyles';
 import { signIn } from '@/screens/account/signIn';
 import { STATUS_BAR_LOOKS, useStatusBarWhenShown } from '@/components/statusBar';
 import { colours } from '@/theme/colours';
-import { input } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { lightTheme } from '@/theme/themePalettes';
 
@@ -73,12 +73,10 @@ export function Login(_props: NativeStackScreenProps<LoggedOutParamList, 'Login'
         )}
 
         <FieldLabel>Phone No</FieldLabel>
-        <TextInput
-          style={input}
+        <DigitsInput
+          binding={phone}
           placeholder="Phone No"
-          keyboardType="phone-pad"
           maxLength={PHONE_DIGITS}
-          {...bindText(phone)}
           testID="login-phone"
         />
         {phoneError !== undefined && (

@@ -9,46 +9,49 @@ import { confirmResend, showAnswerDialog, succeeded } from '@/screens/account/co
 export const REGISTERED_TO_LOGIN_MS = 6000;
 
 /**
- * `handleVerificationSubmit` of the recovery: the backend checks the code; when it accepts,
- * `onVerified` moves on at once without a message, else an alert titled with its message.
+ * Has the backend judge a code. An accepted code goes on to `onAccepted`; a refusal shows an
+ * alert titled with its message; a failed request an alert with the backend's message, if any.
  */
-export async function submitRecoveryCode(
-  phone: string,
-  code: string,
-  onVerified: () => void,
+async function judgeCode(
+  kind: 'Recovery' | 'Registration',
+  check: () => Promise<unknown>,
+  onAccepted: (answer: unknown) => void,
 ): Promise<void> {
   try {
-    const answer = await verifyRecoveryCode(phone, code);
-    debugLog.info('Recovery code answered', answer);
-    if (succeeded(answer)) onVerified();
+    const answer = await check();
+    debugLog.info(`${kind} code answered`, answer);
+    if (succeeded(answer)) onAccepted(answer);
     else showAlert(answerMessage(answer));
   } catch (error) {
-    debugLog.error('The recovery code was not checked', error);
+    debugLog.error(`The ${kind.toLowerCase()} code was not checked`, error);
     showAlert(backendMessageOrNothing(error));
   }
 }
 
 /**
+ * `handleVerificationSubmit` of the recovery: the backend checks the code; when it accepts,
+ * `onVerified` moves on at once without a message, else an alert titled with its message.
+ */
+export const submitRecoveryCode = (phone: string, code: string, onVerified: () => void) =>
+  judgeCode(
+    'Recovery',
+    () => verifyRecoveryCode(phone, code),
+    () => onVerified(),
+  );
+
+/**
  * `handleVerificationSubmit` of the registration confirmation: an accepted code shows
  * "Success" and leads to "Login" 6000 ms later, whether or not the dialog was closed.
  */
-export async function submitRegistrationCode(
-  phone: string,
-  code: string,
-  goToLogin: () => void,
-): Promise<void> {
-  try {
-    const answer = await completeVerification(phone, code);
-    debugLog.info('Registration code answered', answer);
-    if (succeeded(answer)) {
+export const submitRegistrationCode = (phone: string, code: string, goToLogin: () => void) =>
+  judgeCode(
+    'Registration',
+    () => completeVerification(phone, code),
+    (answer) => {
       showAnswerDialog('success', 'Success', answer);
       setTimeout(goToLogin, REGISTERED_TO_LOGIN_MS);
-    } else showAlert(answerMessage(answer));
-  } catch (error) {
-    debugLog.error('The registration code was not checked', error);
-    showAlert(backendMessageOrNothing(error));
-  }
-}
+    },
+  );
 
 /** `handleResendOTP` of both code screens: "resend-otp" after the confirmation. */
 export const resendAccountCode = (phone: string) => confirmResend(() => resendCode(phone));

@@ -9,6 +9,7 @@ import { callPhone } from '@/components/callPhone';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { placeholderPhoto } from '@/components/bundledPictures';
 import { useRecord } from '@/components/useRecord';
+import { LabelledValue } from '@/components/LabelledValue';
 import { fetchSuccessfulBooking, type SuccessfulBooking } from '@/core/api/payments';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import type { ThemePalette } from '@/theme/themePalettes';
@@ -46,6 +47,7 @@ export function BookingSuccess({ route }: Props) {
   const bookingId = route.params?.booking_id;
   const theme = useTheme();
   const styles = generateStyles(theme);
+  const idFigure = { labelStyle: styles.grey, valueStyle: styles.value };
   const { navigate } = useAppNavigation();
   const { record: booking } = useRecord<SuccessfulBooking>(
     bookingId === undefined ? null : () => fetchSuccessfulBooking(bookingId),
@@ -56,18 +58,18 @@ export function BookingSuccess({ route }: Props) {
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <View style={styles.columns}>
-          <View>
-            <Text style={styles.grey}>Booking Id</Text>
-            <Text style={styles.value} testID="success-booking-id">
-              {shownValue(booking?.booking_id)}
-            </Text>
-          </View>
-          <View>
-            <Text style={styles.grey}>Transaction Id</Text>
-            <Text style={styles.value} testID="success-transaction-id">
-              {shownValue(booking?.transaction_id)}
-            </Text>
-          </View>
+          <LabelledValue
+            label="Booking Id"
+            value={shownValue(booking?.booking_id)}
+            {...idFigure}
+            testID="success-booking-id"
+          />
+          <LabelledValue
+            label="Transaction Id"
+            value={shownValue(booking?.transaction_id)}
+            {...idFigure}
+            testID="success-transaction-id"
+          />
         </View>
         <View style={styles.divider} />
         <View style={styles.columns}>

@@ -6,6 +6,7 @@ import { BookingCard, BookingPlaces } from '@/components/BookingCard';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import { PersonRow } from '@/components/PersonRow';
 import { SvgImage } from '@/components/SvgImage';
+import { LabelledValue } from '@/components/LabelledValue';
 import { fetchBookingHistory, type HistoryBooking } from '@/core/api/bookings';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
@@ -18,12 +19,14 @@ function HistoryCard({ item }: { item: HistoryBooking }) {
   return (
     <BookingCard style={styles.card} testID="history-card">
       <View style={styles.row}>
-        <View style={styles.half}>
-          <Text style={styles.label}>Booking ID</Text>
-          <Text style={styles.value} testID="history-booking">
-            {shownValue(item.booking_id)}
-          </Text>
-        </View>
+        <LabelledValue
+          label="Booking ID"
+          value={shownValue(item.booking_id)}
+          style={styles.half}
+          labelStyle={styles.label}
+          valueStyle={styles.value}
+          testID="history-booking"
+        />
         <PersonRow
           photo={{
             url: item.driver_image,

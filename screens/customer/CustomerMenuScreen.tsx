@@ -1,4 +1,4 @@
-import { MenuBody, type MenuRow } from '@/components/MenuBody';
+import { ACCOUNT_MENU_ROWS, MenuBody, type MenuRow } from '@/components/MenuBody';
 
 /** The customer's menu rows; bookings, search and notifications are tabs of their own. */
 export const CUSTOMER_MENU_ROWS: readonly MenuRow[] = [
@@ -26,13 +26,7 @@ export const CUSTOMER_MENU_ROWS: readonly MenuRow[] = [
     glyph: 'close-circle-outline',
     action: 'CancelCustomerBooking',
   },
-  {
-    label: 'Change Password',
-    family: 'ionicons',
-    glyph: 'lock-open-outline',
-    action: 'changePassword',
-  },
-  { label: 'Logout', family: 'ionicons', glyph: 'log-out-outline', action: 'logout' },
+  ...ACCOUNT_MENU_ROWS,
 ];
 
 /** The customer's menu. */

@@ -1,4 +1,4 @@
-import { MenuBody, type MenuRow } from '@/components/MenuBody';
+import { ACCOUNT_MENU_ROWS, MenuBody, type MenuRow } from '@/components/MenuBody';
 
 /** The driver's menu rows; the driver's transactions are reached from the home instead. */
 export const DRIVER_MENU_ROWS: readonly MenuRow[] = [
@@ -20,13 +20,7 @@ export const DRIVER_MENU_ROWS: readonly MenuRow[] = [
     glyph: 'close-circle-outline',
     action: 'DriverCancelBooking',
   },
-  {
-    label: 'Change Password',
-    family: 'ionicons',
-    glyph: 'lock-open-outline',
-    action: 'changePassword',
-  },
-  { label: 'Logout', family: 'ionicons', glyph: 'log-out-outline', action: 'logout' },
+  ...ACCOUNT_MENU_ROWS,
 ];
 
 /** The driver's menu. */

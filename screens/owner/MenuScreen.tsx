@@ -1,4 +1,4 @@
-import { MenuBody, type MenuRow } from '@/components/MenuBody';
+import { ACCOUNT_MENU_ROWS, MenuBody, type MenuRow } from '@/components/MenuBody';
 
 /** The owner's menu rows; the hired driver's "Menu" tab shows the same. */
 export const OWNER_MENU_ROWS: readonly MenuRow[] = [
@@ -27,13 +27,7 @@ export const OWNER_MENU_ROWS: readonly MenuRow[] = [
     glyph: 'close-circle-outline',
     action: 'CancelBooking',
   },
-  {
-    label: 'Change Password',
-    family: 'ionicons',
-    glyph: 'lock-open-outline',
-    action: 'changePassword',
-  },
-  { label: 'Logout', family: 'ionicons', glyph: 'log-out-outline', action: 'logout' },
+  ...ACCOUNT_MENU_ROWS,
 ];
 
 /** The owner's and the hired driver's menu. */

@@ -1,12 +1,12 @@
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { LabelledField } from '@/components/account/LabelledField';
-import { bindText, useSchemaForm } from '@/components/forms/useSchemaForm';
+import { DigitsInput } from '@/components/forms/DigitsInput';
+import { useSchemaForm } from '@/components/forms/useSchemaForm';
 import { FullWidthButton } from '@/components/FullWidthButton';
 import { CODE_MAX_LENGTH, codeSchema, type CodeValues } from '@/screens/account/SignUp/signUpForm';
 import { ResendCodeLink } from '@/screens/account/ResendCodeLink';
 import { signUpStyles } from '@/screens/account/SignUp/styles';
-import { input } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 
 export interface CodeViewProps {
@@ -30,12 +30,10 @@ export function CodeView({ onValid, onResend }: CodeViewProps) {
         <Text style={styles.subheading}>Finish your account registration</Text>
 
         <LabelledField label="OTP" error={errorOf('otp')} errorTestID="signup-otp-error">
-          <TextInput
-            style={input}
+          <DigitsInput
+            binding={otp}
             placeholder="Enter OTP"
-            keyboardType="phone-pad"
             maxLength={CODE_MAX_LENGTH}
-            {...bindText(otp)}
             testID="signup-otp"
           />
         </LabelledField>

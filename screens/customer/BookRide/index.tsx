@@ -14,7 +14,6 @@ import { dateTimePicker } from '@/platform/dateTimePicker';
 import { elevation, LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
 import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
-import { lightTheme } from '@/theme/themePalettes';
 
 import {
   emptyRideSearch,
@@ -136,21 +135,9 @@ export function BookRide(
               dateLabel={rideDateLabel(values.rideDate ?? null)}
               onPressDate={openPicker}
             />
-            <PlaceRow
-              side="pickup"
-              icon="location-pin"
-              iconColour={lightTheme.secondaryColor}
-              route={route}
-              fieldsKey={fieldsKey}
-            />
+            <PlaceRow side="pickup" route={route} fieldsKey={fieldsKey} />
             <View style={styles.dashes} />
-            <PlaceRow
-              side="dropoff"
-              icon="my-location"
-              iconColour={theme.primaryColor}
-              route={route}
-              fieldsKey={fieldsKey}
-            />
+            <PlaceRow side="dropoff" route={route} fieldsKey={fieldsKey} />
           </View>
           <VehiclePanel
             fare={shownFare(route.fare)}

@@ -7,14 +7,13 @@ import {
   BookingCard,
   BookingCodeRow,
   CardSeparator,
-  PlaceLine,
+  StackedPlaces,
   StatusPill,
 } from '@/components/BookingCard';
 import { RouteMap } from '@/components/RouteMap';
 import { colours } from '@/theme/colours';
 import { useThemeFonts } from '@/theme/fonts';
 import { LAYOUT_HORIZONTAL_PADDING } from '@/theme/layoutConstants';
-import { lightTheme } from '@/theme/themePalettes';
 import type { ThemePalette } from '@/theme/themePalettes';
 
 import { useOngoingBookingOnFocus } from './useOngoingBookingOnFocus';
@@ -42,22 +41,13 @@ export function RideMapView({ route }: Props) {
           badge={reviewed ? <StatusPill text="Reviewed" testID="reviewed" /> : null}
         />
         <View style={styles.body}>
-          <PlaceLine
-            icon="location-pin"
-            color={lightTheme.secondaryColor}
-            text={details?.pickup}
+          <StackedPlaces
+            pickup={details?.pickup}
+            dropoff={details?.dropoff}
+            separator={<CardSeparator style={styles.separator} />}
             textStyle={styles.place}
-            testID="ride-pickup"
+            testIDPrefix="ride"
           />
-          <CardSeparator style={styles.separator} />
-          <PlaceLine
-            icon="my-location"
-            color={theme.primaryColor}
-            text={details?.dropoff}
-            textStyle={styles.place}
-            testID="ride-dropoff"
-          />
-          <CardSeparator style={styles.separator} />
           <View style={styles.bottom}>
             <View>
               <Text style={styles.dateLabel}>Ride Date</Text>

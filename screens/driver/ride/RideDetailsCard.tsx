@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BookingCard, BookingCodeRow, PlaceLine } from '@/components/BookingCard';
+import { BookingCard, BookingCodeRow, StackedPlaces } from '@/components/BookingCard';
 import { DashedLine } from '@/components/DashedLine';
+import { LabelledValue } from '@/components/LabelledValue';
 import type { BookingDetails } from '@/core/api/bookings';
-import { useTheme } from '@/theme/ThemeStore';
 import { colours } from '@/theme/colours';
 import { lightTheme } from '@/theme/themePalettes';
 import { rupees, shownValue } from '@/core/base/display';
@@ -18,38 +18,32 @@ export interface RideDetailsCardProps {
 
 /** The booking on the ride start and end screens: code, places, ride date and amount. */
 export function RideDetailsCard({ details, amountLabel, dateLead = '' }: RideDetailsCardProps) {
-  const theme = useTheme();
   return (
     <BookingCard style={styles.card} testID="ride-details">
       <BookingCodeRow code={details.booking_id} testID="ride-code" />
       <View style={styles.body}>
-        <PlaceLine
-          icon="location-pin"
-          color={lightTheme.secondaryColor}
-          text={details.pickup}
+        <StackedPlaces
+          pickup={details.pickup}
+          dropoff={details.dropoff}
+          separator={<Line />}
           style={styles.place}
         />
-        <Line />
-        <PlaceLine
-          icon="my-location"
-          color={theme.primaryColor}
-          text={details.dropoff}
-          style={styles.place}
-        />
-        <Line />
         <View style={styles.lastRow}>
-          <View>
-            <Text style={styles.label}>Ride Date</Text>
-            <Text style={styles.date} testID="ride-date">
-              {`${dateLead}${shownValue(details.pickup_date)}`}
-            </Text>
-          </View>
-          <View style={styles.amountBlock}>
-            <Text style={[styles.label, styles.bold]}>{amountLabel}</Text>
-            <Text style={[styles.bold, styles.amount]} testID="ride-amount">
-              {rupees(details.pay_driver, 'none')}
-            </Text>
-          </View>
+          <LabelledValue
+            label="Ride Date"
+            value={`${dateLead}${shownValue(details.pickup_date)}`}
+            labelStyle={styles.label}
+            valueStyle={styles.date}
+            testID="ride-date"
+          />
+          <LabelledValue
+            label={amountLabel}
+            value={rupees(details.pay_driver, 'none')}
+            style={styles.amountBlock}
+            labelStyle={[styles.label, styles.bold]}
+            valueStyle={[styles.bold, styles.amount]}
+            testID="ride-amount"
+          />
         </View>
       </View>
     </BookingCard>

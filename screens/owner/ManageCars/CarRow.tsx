@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import { IconButton } from '@/components/IconButton';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -36,27 +37,18 @@ export function CarRow({ car, onDetails, onToggle, onEdit, onChangeDriver }: Car
       </View>
       <View style={styles.right}>
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Car details"
-            hitSlop={8}
+          <IconButton
+            label="Car details"
             onPress={onDetails}
-            style={styles.icon}
+            {...rowButton}
             testID={`car-${key}-details`}
           >
             <MaterialCommunityIcons name="car-info" size={24} color={theme.text} />
-          </Pressable>
+          </IconButton>
           {onEdit && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Edit car"
-              hitSlop={8}
-              onPress={onEdit}
-              style={styles.icon}
-              testID={`car-${key}-edit`}
-            >
+            <IconButton label="Edit car" onPress={onEdit} {...rowButton} testID={`car-${key}-edit`}>
               <MaterialIcons name="edit" size={22} color={theme.text} />
-            </Pressable>
+            </IconButton>
           )}
           <Switch
             accessibilityLabel={`${car.license_plate} active`}
@@ -82,6 +74,9 @@ export function CarRow({ car, onDetails, onToggle, onEdit, onChangeDriver }: Car
   );
 }
 
+// The row's glyph buttons stand close together: a smaller room around each than elsewhere.
+const rowButton = { hitSlop: 8, style: { marginRight: 10 } } as const;
+
 const styles = StyleSheet.create({
   row: {
     ...elevation,
@@ -95,7 +90,6 @@ const styles = StyleSheet.create({
   plate: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
   right: { alignItems: 'flex-end', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 10 },
   changeDriver: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   changeDriverText: { color: colours.assignedGreen, fontWeight: 'bold', marginRight: 6 },
 });

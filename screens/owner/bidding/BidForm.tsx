@@ -12,7 +12,12 @@ import {
 } from 'react-native';
 
 import { svgImages } from '@/assets/images/svgImages';
-import { BookingCard, BookingCodeRow, CardSeparator, PlaceLine } from '@/components/BookingCard';
+import {
+  BookingCard,
+  BookingCodeRow,
+  CardSeparator,
+  StackedPlaces,
+} from '@/components/BookingCard';
 import { ContentTitle, useFadingHeaderTitle } from '@/components/FadingHeaderTitle';
 import { OptionPicker } from '@/components/forms/OptionPicker';
 import { bindText } from '@/components/forms/useSchemaForm';
@@ -21,6 +26,7 @@ import { NoRecordsFound } from '@/components/NoRecordsFound';
 import { RouteMap } from '@/components/RouteMap';
 import { SvgImage } from '@/components/SvgImage';
 import { ValidationError } from '@/components/ValidationError';
+import { LabelledValue } from '@/components/LabelledValue';
 import type { BiddingCriteria } from '@/core/api/bidding';
 import { carOptions } from '@/screens/owner/bidding/bidRules';
 import type { BiddingRole } from '@/screens/owner/bidding/roles';
@@ -50,38 +56,34 @@ function ExpiredRequest() {
 
 /** The request as a card: its code, the two places, the ride date and the maximum. */
 function RequestCard({ record, maxLabel }: { record: BiddingCriteria | null; maxLabel: string }) {
-  const theme = useTheme();
   return (
     <BookingCard testID="bid-request" style={styles.card}>
       <BookingCodeRow label="Bidding ID : " code={record?.bidding_id} testID="bid-code" />
-      <PlaceLine
-        icon="location-pin"
-        color={lightTheme.secondaryColor}
-        text={record?.from}
+      <StackedPlaces
+        pickup={record?.from}
+        dropoff={record?.to}
+        separator={<CardSeparator />}
         style={styles.place}
       />
-      <CardSeparator />
-      <PlaceLine
-        icon="my-location"
-        color={theme.primaryColor}
-        text={record?.to}
-        style={styles.place}
-      />
-      <CardSeparator />
       <View style={styles.cardFoot}>
-        <View>
-          <Text style={styles.footLabel}>Ride Date</Text>
-          <Text style={styles.footValue} testID="bid-date">
-            {shownValue(record?.date)}
-          </Text>
-        </View>
-        <View style={styles.right}>
-          <Text style={styles.footLabel}>{maxLabel}</Text>
-          <Text style={styles.footValue} testID="bid-card-max">
-            {rupees(record?.max_bid, 'none')}
-            <Text style={styles.perKm}> /per km</Text>
-          </Text>
-        </View>
+        <LabelledValue
+          label="Ride Date"
+          value={shownValue(record?.date)}
+          {...footFigure}
+          testID="bid-date"
+        />
+        <LabelledValue
+          label={maxLabel}
+          value={
+            <>
+              {rupees(record?.max_bid, 'none')}
+              <Text style={styles.perKm}> /per km</Text>
+            </>
+          }
+          {...footFigure}
+          style={styles.right}
+          testID="bid-card-max"
+        />
       </View>
     </BookingCard>
   );
@@ -291,3 +293,6 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: LAYOUT_HORIZONTAL_PADDING, paddingVertical: 12 },
   footerMessage: { marginBottom: 8, textAlign: 'center' },
 });
+
+// The request card's two figures along its foot.
+const footFigure = { labelStyle: styles.footLabel, valueStyle: styles.footValue };
