@@ -1,17 +1,20 @@
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '@/app/lazyScreen';
 import { SplashScreen as Slides } from '@/screens/account/SplashScreen';
 
 // In a browser the first load carries only what the first frame draws: the slides, from their
-// own file (the account barrel would bring every account screen along). Every other screen,
-// the sign-in form and the user-type tiles included, comes in one bundle, sent for at the
-// slides' first touch or the first time one of them is drawn. (One bundle for all of them: split further, what they share, such as
-// the forms, would move into a chunk that the first load takes.)
+// own file (the account barrel would bring every account screen along). The sign-in form is a
+// small bundle of its own, sent for once the slides are drawn; every other screen comes in one
+// more, sent for at the slides' first touch or the first time one of its screens is drawn.
+// What the two share (the form library among it) Metro puts into one more bundle, which the
+// first load takes; so the later screens stay one bundle: split by role, what the roles share
+// would all go there.
+const signIn = () => import('@/screens/account/Login');
 const load = () => import('@/app/laterBundle');
 
-export const Login = lazyScreen(() => load().then((m) => m.Login));
+export const Login = lazyScreen(() => signIn().then((m) => m.Login));
 export const SelectUser = lazyScreen(() => load().then((m) => m.SelectUser));
 export const RoleTabs = lazyScreen(() => load().then((m) => m.RoleTabs));
 export const AddCar = lazyScreen(() => load().then((m) => m.AddCar));
@@ -23,7 +26,7 @@ export const Verifiaction = lazyScreen(() => load().then((m) => m.Verifiaction))
 export const ChangePassword = lazyScreen(() => load().then((m) => m.ChangePassword));
 export const RegisterConfirmation = lazyScreen(() => load().then((m) => m.RegisterConfirmation));
 
-/** The bundle's screens, every one ready to draw at once when it has come. */
+/** The screens past the slides, every one ready to draw at once when it has come. */
 const later = [
   Login,
   SelectUser,
@@ -39,11 +42,26 @@ const later = [
 ];
 const preloadLaterScreens = () => Promise.all(later.map((screen) => screen.preload()));
 
+/** Runs `task` once the browser is idle after the frame being drawn; returns its cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+const preloadSignIn = () => Login.preload();
+
 /**
- * The slides; their first touch (a swipe, or a press of "GET STARTED") sends for the rest, and
- * "GET STARTED" keeps them up until the sign-in form can draw (for a moment at most).
+ * The slides. Once they are drawn, the sign-in form is sent for while the browser is idle, so
+ * that it is in before a user can press "GET STARTED"; their first touch (a swipe, or a press)
+ * sends for the rest. "GET STARTED" keeps them up until the sign-in form can draw (for a moment
+ * at most).
  */
 export function SplashScreen(props: ComponentProps<typeof Slides>) {
+  useEffect(() => whenIdle(() => void preloadSignIn().catch(() => undefined)), []);
   return (
     <View
       style={styles.page}
@@ -52,7 +70,7 @@ export function SplashScreen(props: ComponentProps<typeof Slides>) {
         return false;
       }}
     >
-      <Slides {...props} beforeSignIn={preloadLaterScreens} />
+      <Slides {...props} beforeSignIn={preloadSignIn} />
     </View>
   );
 }
