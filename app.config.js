@@ -3,7 +3,7 @@
 //
 // - The Maps key (EXPO_PUBLIC_MAPS_KEY) goes into the manifest, where the native map view
 //   reads it; without it a native map fails when it draws. The app's code calls the web
-//   services with EXPO_PUBLIC_MAPS_WEB_SERVICES_KEY, by default the same key (core/settings.ts).
+//   services with EXPO_PUBLIC_MAPS_WEB_SERVICES_KEY, by default the same key (core/base/settings.ts).
 // - A release build's JavaScript is bundled through the release check
 //   (plugins/withReleaseBundling.js) and signed with the upload key the build's environment
 //   names (plugins/withReleaseSigning.js).

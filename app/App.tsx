@@ -18,6 +18,7 @@ import { linking, openLink } from '@/components/navigation/linking';
 import { runStartupSteps } from '@/core/startup';
 import { useUserStore } from '@/core/UserStore';
 import { dateTimePicker } from '@/platform/dateTimePicker';
+import { launchScreen } from '@/platform/launchScreen';
 import { localNotifications } from '@/platform/localNotifications';
 
 export default function App() {
@@ -44,6 +45,12 @@ export default function App() {
           linking={linking}
           navigationInChildEnabled
           onStateChange={() => screenFocused(navigationRef.getCurrentRoute()?.key)}
+          // The start route takes the launch screen away once it has chosen the first page; a
+          // start that shows any other page first (a saved session, a link) has nothing to
+          // choose.
+          onReady={() => {
+            if (navigationRef.getCurrentRoute()?.name !== 'ScreenManagement') launchScreen.hide();
+          }}
           fallback={<Spinner />}
         >
           {isLoggedIn ? <RoleTabs key={userType} /> : <LoggedOutStack />}

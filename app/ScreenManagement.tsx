@@ -23,23 +23,24 @@ export function ScreenManagement() {
 
   useLayoutEffect(() => {
     let cancelled = false;
-    const later = () => navigateFrom(navigation, isLoggedIn ? 'Home' : 'Login');
+    const routeFor = (flag: string | null) => {
+      if (cancelled) return;
+      navigateFrom(navigation, flag === null ? 'SplashScreen' : isLoggedIn ? 'Home' : 'Login');
+    };
 
+    // Where the storage answers at once, the flag is written without waiting.
     function routeAtOnce(flag: string | null) {
       if (cancelled) return;
-      if (flag === null) {
-        keyValueStorage.setItem(FIRST_LAUNCH_KEY, 'false').catch(failed);
-        navigateFrom(navigation, 'SplashScreen');
-      } else later();
+      if (flag === null) keyValueStorage.setItem(FIRST_LAUNCH_KEY, 'false').catch(failed);
+      routeFor(flag);
     }
 
+    // Otherwise the slides open once the flag is stored.
     async function checkFirstLaunch() {
       try {
         const flag = await keyValueStorage.getItem(FIRST_LAUNCH_KEY);
-        if (flag === null) {
-          await keyValueStorage.setItem(FIRST_LAUNCH_KEY, 'false');
-          if (!cancelled) navigateFrom(navigation, 'SplashScreen');
-        } else if (!cancelled) later();
+        if (flag === null) await keyValueStorage.setItem(FIRST_LAUNCH_KEY, 'false');
+        routeFor(flag);
       } catch (error) {
         failed(error);
       } finally {

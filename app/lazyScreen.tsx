@@ -39,8 +39,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function Screen(props: P) {
     const [, arrived] = useState(0);
     const [failure, setFailure] = useState<{ error: unknown }>();
+    const Loaded = loaded;
     useEffect(() => {
-      if (loaded) return;
+      // What this drawing showed: code that came after it still has to be drawn.
+      if (Loaded) return;
       let live = true;
       preload().then(
         () => live && arrived((count) => count + 1),
@@ -49,10 +51,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return () => {
         live = false;
       };
-    }, []);
+    }, [Loaded]);
     // Like any screen that fails to draw, a screen whose code cannot come throws.
     if (failure) throw failure.error;
-    const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : <Spinner />;
   }
   return Object.assign(Screen, { preload });

@@ -1,7 +1,7 @@
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from '@/app/lazyScreen';
+import { lazyScreen, type LazyScreen } from '@/app/lazyScreen';
 import { SplashScreen as Slides } from '@/screens/account/SplashScreen';
 
 // In a browser the first load carries only what the first frame draws: the slides, from their
@@ -15,31 +15,30 @@ const signIn = () => import('@/screens/account/Login');
 const load = () => import('@/app/laterBundle');
 
 export const Login = lazyScreen(() => signIn().then((m) => m.Login));
-export const SelectUser = lazyScreen(() => load().then((m) => m.SelectUser));
-export const RoleTabs = lazyScreen(() => load().then((m) => m.RoleTabs));
-export const AddCar = lazyScreen(() => load().then((m) => m.AddCar));
-export const Drivers = lazyScreen(() => load().then((m) => m.Drivers));
-export const OwnerHome = lazyScreen(() => load().then((m) => m.OwnerHome));
-export const SignUp = lazyScreen(() => load().then((m) => m.SignUp));
-export const ForgotPassword = lazyScreen(() => load().then((m) => m.ForgotPassword));
-export const Verifiaction = lazyScreen(() => load().then((m) => m.Verifiaction));
-export const ChangePassword = lazyScreen(() => load().then((m) => m.ChangePassword));
-export const RegisterConfirmation = lazyScreen(() => load().then((m) => m.RegisterConfirmation));
 
 /** The screens past the slides, every one ready to draw at once when it has come. */
-const later = [
-  Login,
-  SelectUser,
-  RoleTabs,
-  AddCar,
-  Drivers,
-  OwnerHome,
-  SignUp,
-  ForgotPassword,
-  Verifiaction,
-  ChangePassword,
-  RegisterConfirmation,
-];
+const later: { preload(): Promise<unknown> }[] = [Login];
+
+/** A screen of the later bundle, counted among the screens the slides' first touch sends for. */
+function laterScreen<P extends object>(
+  pick: (bundle: Awaited<ReturnType<typeof load>>) => ComponentType<P>,
+): LazyScreen<P> {
+  const screen = lazyScreen(() => load().then(pick));
+  later.push(screen);
+  return screen;
+}
+
+export const SelectUser = laterScreen((m) => m.SelectUser);
+export const RoleTabs = laterScreen((m) => m.RoleTabs);
+export const AddCar = laterScreen((m) => m.AddCar);
+export const Drivers = laterScreen((m) => m.Drivers);
+export const OwnerHome = laterScreen((m) => m.OwnerHome);
+export const SignUp = laterScreen((m) => m.SignUp);
+export const ForgotPassword = laterScreen((m) => m.ForgotPassword);
+export const Verifiaction = laterScreen((m) => m.Verifiaction);
+export const ChangePassword = laterScreen((m) => m.ChangePassword);
+export const RegisterConfirmation = laterScreen((m) => m.RegisterConfirmation);
+
 const preloadLaterScreens = () => Promise.all(later.map((screen) => screen.preload()));
 
 /** Runs `task` once the browser is idle after the frame being drawn; returns its cancel. */

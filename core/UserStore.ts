@@ -19,7 +19,7 @@ interface UserStoreActions {
   setIsLoggedIn(isLoggedIn: boolean): void;
   setUnreadNotifications(count: number): void;
   logout(): Promise<void>;
-  /** Reads the saved session and merges it over the state; started once at creation. */
+  /** Reads the saved session and merges it over the state; started at creation where the storage cannot answer at once. */
   loadStateFromStorage(): Promise<void>;
 }
 

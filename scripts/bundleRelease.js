@@ -11,7 +11,7 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const resolveFromRoot = (name, from = root) => require.resolve(name, { paths: [from] });
 
-// The check is TypeScript (it reads core/settings.ts): tsx runs it, on every Node the
+// The check is TypeScript (it reads core/base/settings.ts): tsx runs it, on every Node the
 // project supports, in a process of its own so that nothing of tsx reaches the bundler.
 const check = spawnSync(
   process.execPath,

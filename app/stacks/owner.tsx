@@ -5,7 +5,11 @@ import {
   ownHeaderWithBack,
   titled,
 } from '@/app/headers';
-import type { CarStackParamList, MenuStackParamList, OwnerHomeStackParamList } from '@/components/navigation/routes';
+import type {
+  CarStackParamList,
+  MenuStackParamList,
+  OwnerHomeStackParamList,
+} from '@/components/navigation/routes';
 import { SearchScreen } from '@/app/SearchScreen';
 import { stackFromTable } from '@/app/stacks/stackFromTable';
 import {

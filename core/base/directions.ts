@@ -1,4 +1,4 @@
-// The Directions web service, under the Maps base URL setting with the Maps key setting: the
+// The Directions web service, under the Maps base URL setting with the Maps web services key: the
 // distance lookup and the route line both ask it through `askDirections`, within the request
 // time limit. It bypasses the REST client: a plain GET without its headers or the token.
 import type { PlacePoint } from '@/core/base/places';
