@@ -1,6 +1,5 @@
 import { Alert } from 'react-native';
 
-import { useFeedbackStore } from '@/components/feedback';
 import { UNEXPECTED_ERROR_TEXT } from '@/components/sendOutcome';
 import { ApiError } from '@/core/apiClient';
 import { settings } from '@/core/base/settings';
@@ -23,6 +22,7 @@ import {
   payBooking,
   settleKeptPayment,
 } from '@/screens/customer/CustomerBookingConfirmation/paymentFlow';
+import { clearFeedback, shownDialog } from '@/jest/testSupport';
 import { unloadPendingPayments } from '@/screens/customer/CustomerBookingConfirmation/pendingPayments';
 
 jest.mock('@/core/api/payments', () => ({
@@ -40,7 +40,6 @@ const orderPaid = new ApiError('409', 409, {
 });
 const bookingPaid = new ApiError('409', 409, { message: 'Booking BK0021 is already paid.' });
 
-const dialog = () => useFeedbackStore.getState().dialog?.content;
 const pay = (payer = asha) => payBooking(21, info, payer);
 
 /** The app closed and opened again: only what the device stored is left. */
@@ -48,7 +47,7 @@ const restart = unloadPendingPayments;
 
 beforeEach(() => {
   resetPaymentMocks();
-  useFeedbackStore.setState({ dialog: null });
+  clearFeedback();
   protectedStore().clear();
   unloadPendingPayments();
   order.mockResolvedValue(madeOrder);
@@ -60,7 +59,7 @@ beforeEach(() => {
 async function lostConfirmation() {
   confirm.mockRejectedValueOnce(lost);
   await expect(pay()).resolves.toBe(false);
-  expect(dialog()?.body).toBe(NOT_CONFIRMED_TEXT);
+  expect(shownDialog()?.body).toBe(NOT_CONFIRMED_TEXT);
 }
 
 test('a first payment: the order, its checkout, the confirmation, and "Success" with its text', async () => {
@@ -82,7 +81,7 @@ test('a first payment: the order, its checkout, the confirmation, and "Success" 
     theme: { color: '#53a20e' },
   });
   expect(confirm.mock.calls).toEqual([[sent]]);
-  expect(dialog()).toEqual({
+  expect(shownDialog()).toEqual({
     type: 'success',
     title: 'Success',
     body: 'Payment received. Booking BK0021 is confirmed.',
@@ -146,7 +145,7 @@ test.each<[string, () => void, string]>([
 ])('%s shows "Error" with its text and ends the payment', async (_case, arrange, body) => {
   arrange();
   await expect(pay()).resolves.toBe(false);
-  expect(dialog()).toEqual({ type: 'danger', title: 'Error', body, button: 'Close' });
+  expect(shownDialog()).toEqual({ type: 'danger', title: 'Error', body, button: 'Close' });
   expect(information).not.toHaveBeenCalled();
   // The backend's verdict stands: nothing is kept, the next payment is a new order.
   expect(stored()).toBeUndefined();
@@ -168,7 +167,7 @@ describe("a confirmation without the backend's verdict is kept and sent again", 
   ])('after %s: one order, one checkout, the same confirmation again', async (_case, failure) => {
     confirm.mockRejectedValueOnce(failure).mockResolvedValueOnce(confirmed);
     await expect(pay()).resolves.toBe(false);
-    expect(dialog()).toEqual({
+    expect(shownDialog()).toEqual({
       type: 'danger',
       title: 'Error',
       body: NOT_CONFIRMED_TEXT,
@@ -177,7 +176,7 @@ describe("a confirmation without the backend's verdict is kept and sent again", 
     expect(stored()).toEqual({ '1': { '21': sent } });
 
     await expect(pay()).resolves.toBe(true);
-    expect(dialog()?.title).toBe('Success');
+    expect(shownDialog()?.title).toBe('Success');
     expect(order).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledTimes(1);
     expect(confirm.mock.calls).toEqual([[sent], [sent]]);
@@ -212,7 +211,7 @@ describe("a confirmation without the backend's verdict is kept and sent again", 
       new ApiError('422', 422, { message: 'Payment verification failed.' }),
     );
     await expect(pay()).resolves.toBe(false);
-    expect(dialog()?.body).toBe('Payment verification failed.');
+    expect(shownDialog()?.body).toBe('Payment verification failed.');
     expect(stored()).toBeUndefined();
     await pay();
     expect(order).toHaveBeenCalledTimes(2);
@@ -249,7 +248,7 @@ describe('a kept confirmation answered "already paid": its first sending may hav
     arrange();
     await expect(pay()).resolves.toBe(paid);
     expect(information.mock.calls).toEqual([['21']]);
-    expect(dialog()).toEqual(
+    expect(shownDialog()).toEqual(
       paid
         ? { type: 'success', title: 'Success', body }
         : { type: 'danger', title: 'Error', body, button: 'Close' },
@@ -269,9 +268,9 @@ describe('the payment information refused on opening', () => {
     ['a refusal without a text', true, new ApiError('409', 409), false, 'kept'],
   ])('%s', async (_case, kept, refusal, paid, outcome) => {
     if (kept) await lostConfirmation();
-    useFeedbackStore.setState({ dialog: null });
+    clearFeedback();
     await expect(settleKeptPayment(21, refusal, asha)).resolves.toBe(paid);
-    expect(dialog()).toEqual(
+    expect(shownDialog()).toEqual(
       paid
         ? { type: 'success', title: 'Success', body: 'Booking BK0021 is already paid.' }
         : undefined,

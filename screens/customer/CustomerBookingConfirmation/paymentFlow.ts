@@ -7,6 +7,7 @@ import { checkoutLogoUrl } from '@/components/bundledPictures';
 import { showErrorDialog, showResultDialog } from '@/components/feedback';
 import { showAlert } from '@/components/nativeAlert';
 import {
+  answerMessage,
   backendMessage,
   backendMessageOrNothing,
   showFailureDialog,
@@ -39,10 +40,7 @@ export interface Payer {
 export const payerKey = (id: unknown) => String(id ?? '');
 
 /** The checkout for an order: it charges what the order says, in paise. */
-export function checkoutOptions(
-  order: PaymentOrder,
-  userName: string | undefined,
-): CheckoutOptions {
+function checkoutOptions(order: PaymentOrder, userName: string | undefined): CheckoutOptions {
   return {
     description: 'Velotra Rezi Payment Integration',
     image: checkoutLogoUrl,
@@ -57,7 +55,7 @@ export function checkoutOptions(
 }
 
 /** The checkout's rejection as its alert title: "Error: " code " | " description. */
-export function checkoutErrorTitle(failure: unknown): string {
+function checkoutErrorTitle(failure: unknown): string {
   const { code, description } = (failure ?? {}) as Partial<CheckoutFailure>;
   return `Error: ${code ?? ''} | ${description ?? ''}`;
 }
@@ -86,12 +84,8 @@ function isVerdict(error: unknown): boolean {
 const isAlreadyPaid = (error: unknown) => isVerdict(error) && (error as ApiError).status === 409;
 
 /** The confirmed payment: "Success" with the backend's text, and no button. */
-function showPaid(message: unknown) {
-  showResultDialog({
-    type: 'success',
-    title: 'Success',
-    body: typeof message === 'string' && message !== '' ? message : undefined,
-  });
+function showPaid(message: string) {
+  showResultDialog({ type: 'success', title: 'Success', body: message || undefined });
 }
 
 /** What the backend says now of the booking's payment, asked after an "already paid". */
@@ -140,10 +134,10 @@ async function confirm(
   // An answer is the backend's word on this payment: nothing stays kept for it.
   await forgetPayment(payer.key, booking);
   if (answer?.success === false) {
-    showErrorDialog(typeof answer.message === 'string' ? answer.message : undefined);
+    showErrorDialog(answerMessage(answer));
     return false;
   }
-  showPaid(answer?.message);
+  showPaid(answerMessage(answer));
   return true;
 }
 

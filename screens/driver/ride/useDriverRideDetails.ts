@@ -2,11 +2,7 @@
 // route map's two points read from its `latlong`.
 import { useMemo } from 'react';
 
-import {
-  DEFAULT_DROPOFF_CORDS,
-  DEFAULT_PICKUP_CORDS,
-  pointsFromLatLong,
-} from '@/components/RouteMap/points';
+import { recordPoints } from '@/components/RouteMap/points';
 import { useRecord } from '@/components/useRecord';
 import type { BookingDetails } from '@/core/api/bookings';
 import type { RecordKey } from '@/core/base/types';
@@ -19,13 +15,6 @@ interface Shown {
   pickupCords: MapCoordinate;
   dropoffCords: MapCoordinate;
 }
-
-const BEFORE_ANSWER: Shown = {
-  loaded: 'waiting',
-  details: {},
-  pickupCords: DEFAULT_PICKUP_CORDS,
-  dropoffCords: DEFAULT_DROPOFF_CORDS,
-};
 
 /**
  * Sends `load` once, when the screen is first shown. Until an answer comes (and after a
@@ -40,8 +29,12 @@ export function useDriverRideDetails(
     name: 'ride details',
     key: bookingId,
   });
-  return useMemo(() => {
-    if (record === null) return failed ? { ...BEFORE_ANSWER, loaded: 'failed' } : BEFORE_ANSWER;
-    return { loaded: 'yes', details: record, ...pointsFromLatLong(record.latlong) };
-  }, [record, failed]);
+  return useMemo(
+    () => ({
+      loaded: record !== null ? 'yes' : failed ? 'failed' : 'waiting',
+      details: record ?? {},
+      ...recordPoints(record),
+    }),
+    [record, failed],
+  );
 }

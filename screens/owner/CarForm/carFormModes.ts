@@ -35,7 +35,7 @@ export interface CarOptions {
  * own, or the driver step's fields), a picker's prompt and list, and its rule. `addOnly`: the
  * rule holds when adding a car; an edit keeps the stored documents.
  */
-export interface CarFieldOnForm {
+interface CarFieldOnForm {
   step: CarFormStep['kind'];
   label?: string;
   picker?: { prompt: string; options: keyof CarOptions };
@@ -44,7 +44,7 @@ export interface CarFieldOnForm {
 }
 
 /** Every field of the car form, in the order its steps show them. */
-export const CAR_FORM_FIELDS: Record<CarField, CarFieldOnForm> = {
+const CAR_FORM_FIELDS: Record<CarField, CarFieldOnForm> = {
   vehicleType: {
     step: 'vehicle',
     label: 'Vehicle Type',

@@ -307,16 +307,23 @@ describe('the bid', () => {
 
   test.each([
     [
-      OWNER,
+      OWNER.name,
       'an answer with a message',
+      OWNER,
       new ApiError('Bad', 500, { message: 'Server down' }),
       'Server down',
     ],
-    [OWNER, 'no answer', new ApiError('Network request failed'), UNEXPECTED_ERROR_TEXT],
-    [DRIVER, 'no answer', new ApiError('Network request failed'), UNEXPECTED_ERROR_TEXT],
+    [OWNER.name, 'no answer', OWNER, new ApiError('Network request failed'), UNEXPECTED_ERROR_TEXT],
+    [
+      DRIVER.name,
+      'no answer',
+      DRIVER,
+      new ApiError('Network request failed'),
+      UNEXPECTED_ERROR_TEXT,
+    ],
   ])(
-    '$name, a failed request with %s: "Error" with "Close", the values kept, the screen stays',
-    async (role, _case, failure, body) => {
+    '%s, a failed request with %s: "Error" with "Close", the values kept, the screen stays',
+    async (_name, _case, role, failure, body) => {
       ready(role, () => Promise.reject(failure));
       await open(role);
       await fill(role, '12');
