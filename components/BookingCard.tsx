@@ -2,7 +2,7 @@
 // composes the blocks it needs (frame, code row, places, amount row with its actions) and
 // fills them with its own fields, labels and actions.
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -165,25 +165,23 @@ export function StackedPlaces({
   textStyle,
   testIDPrefix,
 }: StackedPlacesProps) {
+  const line = { style, textStyle };
   return (
     <>
-      {(
-        [
-          ['pickup', pickup],
-          ['dropoff', dropoff],
-        ] as const
-      ).map(([end, text]) => (
-        <Fragment key={end}>
-          <PlaceLine
-            end={end}
-            text={text}
-            style={style}
-            textStyle={textStyle}
-            testID={testIDPrefix && `${testIDPrefix}-${end}`}
-          />
-          {separator}
-        </Fragment>
-      ))}
+      <PlaceLine
+        end="pickup"
+        text={pickup}
+        {...line}
+        testID={testIDPrefix && `${testIDPrefix}-pickup`}
+      />
+      {separator}
+      <PlaceLine
+        end="dropoff"
+        text={dropoff}
+        {...line}
+        testID={testIDPrefix && `${testIDPrefix}-dropoff`}
+      />
+      {separator}
     </>
   );
 }

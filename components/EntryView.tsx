@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How a view enters: grows from a third of its size while fading in, or rises as it fades in. */
@@ -43,5 +43,6 @@ export function EntryView({ entry, durationMs, style, children }: EntryViewProps
     run.start();
     return () => run.stop();
   }, [progress, durationMs]);
-  return <Animated.View style={[style, entryStyle(entry, progress)]}>{children}</Animated.View>;
+  const look = useMemo(() => entryStyle(entry, progress), [entry, progress]);
+  return <Animated.View style={[style, look]}>{children}</Animated.View>;
 }

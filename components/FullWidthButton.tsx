@@ -32,22 +32,6 @@ export function FullWidthButton({
 }: FullWidthButtonProps) {
   const theme = useTheme();
   const danger = type === 'danger';
-  const styles = StyleSheet.create({
-    button: {
-      alignSelf: 'stretch',
-      padding: 15,
-      borderRadius: 6,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    label: {
-      color: disabled ? DISABLED_LABEL : colours.white,
-      fontSize: 16,
-      fontWeight: 'bold',
-      textAlign: 'center',
-    },
-  });
-
   const background = (pressed: boolean) => {
     if (disabled) return DISABLED_BACKGROUND;
     if (pressed) return danger ? PRESSED.danger : PRESSED.primary;
@@ -63,7 +47,20 @@ export function FullWidthButton({
       testID={testID}
       style={({ pressed }) => [styles.button, { backgroundColor: background(pressed) }, style]}
     >
-      <Text style={styles.label}>{title}</Text>
+      <Text style={[styles.label, { color: disabled ? DISABLED_LABEL : colours.white }]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    padding: 15,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

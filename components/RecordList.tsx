@@ -54,7 +54,9 @@ export const KeptListsContext = createContext<KeptLists | null>(null);
  * is gone shows nowhere. With no `load` nothing is sent.
  */
 export function useRecordList<Item>(load: ListLoad | null, name = 'list'): RecordListState<Item> {
-  const kept = useContext(KeptListsContext);
+  const scene = useContext(KeptListsContext);
+  // A list that sends nothing (its state comes from its screen) has nothing to keep.
+  const kept = load === null ? null : scene;
   const [held] = useState(() => {
     const found = kept?.get(name);
     if (found) return found;

@@ -1,7 +1,8 @@
 // The ticket list of payment transactions, one configuration per role.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTabBarWhileShown } from '@/components/navigation';
+import { LabelledValue } from '@/components/LabelledValue';
 import { BookingCard } from '@/components/BookingCard';
 import { FadingTitleList } from '@/components/FadingHeaderTitle';
 import type { ListLoad } from '@/components/RecordList';
@@ -88,21 +89,16 @@ function Cell({
 }: CellProps & { right?: boolean }) {
   const align = right ? styles.right : null;
   return (
-    <View style={styles.cell}>
-      <Text style={[styles.label, align]}>{label}</Text>
-      <Text style={[styles.value, align, { color: valueColor }]} testID={testID}>
-        {value}
-      </Text>
-    </View>
+    <LabelledValue
+      label={label}
+      value={value}
+      style={styles.cell}
+      labelStyle={[styles.label, align]}
+      valueStyle={[styles.value, align, { color: valueColor }]}
+      testID={testID}
+    />
   );
 }
-
-const cell = (label: string, value: string, testID: string, valueColor?: string): CellProps => ({
-  label,
-  value,
-  testID,
-  valueColor,
-});
 
 /** A line of the ticket: one figure at the left, one at the right. */
 function CellRow({ left, right }: { left: CellProps; right: CellProps }) {
@@ -131,18 +127,39 @@ function TransactionCard({ item, config }: { item: Transaction; config: Transact
     <BookingCard style={styles.card} testID="transaction-card">
       {config.withDriver && (
         <CellRow
-          left={cell('Driver', shownValue(item.driver), 'transaction-driver')}
-          right={cell('Contact', shownValue(item.driver_phone), 'transaction-contact')}
+          left={{ label: 'Driver', value: shownValue(item.driver), testID: 'transaction-driver' }}
+          right={{
+            label: 'Contact',
+            value: shownValue(item.driver_phone),
+            testID: 'transaction-contact',
+          }}
         />
       )}
       <CellRow
-        left={cell('Booking ID', shownValue(item.booking_id), 'transaction-booking')}
-        right={cell('Transaction Amount', rupees(item.amound_paid), 'transaction-amount')}
+        left={{
+          label: 'Booking ID',
+          value: shownValue(item.booking_id),
+          testID: 'transaction-booking',
+        }}
+        right={{
+          label: 'Transaction Amount',
+          value: rupees(item.amound_paid),
+          testID: 'transaction-amount',
+        }}
       />
       <TicketDivider />
       <CellRow
-        left={cell('Transaction Date', shownTime(item.date), 'transaction-date')}
-        right={cell('Status', status.text, 'transaction-status', status.color)}
+        left={{
+          label: 'Transaction Date',
+          value: shownTime(item.date),
+          testID: 'transaction-date',
+        }}
+        right={{
+          label: 'Status',
+          value: status.text,
+          testID: 'transaction-status',
+          valueColor: status.color,
+        }}
       />
     </BookingCard>
   );

@@ -86,7 +86,7 @@ function segmentsOf(path: string): string[] {
 }
 
 /** The link's target for the session in force, or none while signed out or without tabs. */
-export function linkTargetForPath(path: string): LinkTarget | undefined {
+function linkTargetForPath(path: string): LinkTarget | undefined {
   const { isLoggedIn, userType } = useUserStore.getState();
   if (!isLoggedIn || !TAB_SET_TYPES.includes(userType)) return undefined;
   return targetFor(userType, segmentsOf(path));
@@ -115,7 +115,7 @@ export function stateForPath(path: string): State | undefined {
  * to the front and the route is reached in its stack as a screen's navigation reaches it
  * (brought back with the new params when it is there, pushed above the first screen when not).
  */
-export function actionForState(state: State): NavigationAction | undefined {
+function actionForState(state: State): NavigationAction | undefined {
   const tabRoute = state.routes[state.index ?? state.routes.length - 1];
   if (!tabRoute) return undefined;
   const nested = tabRoute.state as State | undefined;

@@ -122,10 +122,10 @@ function TripPage({ trip, onClose }: { trip: TripDetails; onClose: () => void })
           </Place>
         </View>
         <Text style={[bold, styles.detailsTitle]}>Booking Details</Text>
-        <Figure label="Customer" value={text(trip.customer)} />
-        <Figure label="Total Charges" value={rupees(trip.total)} />
-        <Figure label="Booking Type" value={text(trip.booking_type)} />
-        <Figure label="Distance" value={`${text(trip.distance)} km`} />
+        <LabelledValue label="Customer" value={text(trip.customer)} {...FIGURE} />
+        <LabelledValue label="Total Charges" value={rupees(trip.total)} {...FIGURE} />
+        <LabelledValue label="Booking Type" value={text(trip.booking_type)} {...FIGURE} />
+        <LabelledValue label="Distance" value={`${text(trip.distance)} km`} {...FIGURE} />
       </ScrollView>
     </>
   );
@@ -176,15 +176,6 @@ function Place({
         <MaterialIcons name={icon} size={18} color={colour} />
         <Text style={styles.iconText}>{children}</Text>
       </View>
-    </View>
-  );
-}
-
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.figureLabel}>{label}</Text>
-      <Text style={styles.figureValue}>{value}</Text>
     </View>
   );
 }
@@ -246,3 +237,10 @@ const styles = StyleSheet.create({
   figureLabel: { flex: 2, color: colours.quietGrey },
   figureValue: { flex: 3, color: lightTheme.blackColor },
 });
+
+/** The booking's figures under "Booking Details". */
+const FIGURE = {
+  style: styles.figure,
+  labelStyle: styles.figureLabel,
+  valueStyle: styles.figureValue,
+};

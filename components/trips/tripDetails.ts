@@ -18,9 +18,9 @@ export function statusPillColour(statusId: unknown): string {
  */
 export function useTripDetails(bookingId: RecordKey | null | undefined) {
   const wanted = bookingId === null || bookingId === undefined ? null : String(bookingId);
-  const { record, failed } = useRecord<TripDetails>(
+  const { record, loading } = useRecord<TripDetails>(
     wanted === null ? null : () => fetchTripDetails(wanted),
     { name: 'trip details', key: wanted },
   );
-  return { details: record ?? {}, loading: wanted === null || (record === null && !failed) };
+  return { details: record ?? {}, loading: wanted === null || loading };
 }
