@@ -22,7 +22,12 @@ function groupOf(source: string | null): string {
   const inPackages = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (inPackages && !byFile) return inPackages[1];
   const path = source.replace(/^(\.\.\/)+|^\/?/, '').replace(/^.*?node_modules\//, '');
-  return byFile ? path : path.split('/').slice(0, path.includes('/') ? 2 : 1).join('/');
+  return byFile
+    ? path
+    : path
+        .split('/')
+        .slice(0, path.includes('/') ? 2 : 1)
+        .join('/');
 }
 
 const scripts = join(dir, '_expo/static/js/web');

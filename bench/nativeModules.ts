@@ -78,12 +78,15 @@ const deviceInfo = {
   getConstants: () => ({ Dimensions: { window, screen: window, windowPhysicalPixels: window } }),
 };
 
+/** The host's idle callbacks: run soon, with time to spare. */
+const requestIdle = (task: (deadline: object) => void) =>
+  setTimeout(() => task({ didTimeout: false, timeRemaining: () => 10 }), 1);
+
 const specific: Record<string, unknown> = {
   // The runtime's own task queues, which the bundle takes from the host.
   NativeMicrotasksCxx: { queueMicrotask: (task: () => void) => queueMicrotask(task) },
   NativeIdleCallbacksCxx: {
-    requestIdleCallback: (task: (deadline: object) => void) =>
-      setTimeout(() => task({ didTimeout: false, timeRemaining: () => 10 }), 1),
+    requestIdleCallback: requestIdle,
     cancelIdleCallback: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
   },
   ExceptionsManager: {
@@ -183,8 +186,7 @@ export async function modulesBeforeFirstScreen(
     requestAnimationFrame: (fn: (time: number) => void) =>
       setTimeout(() => fn(performance.now()), 16),
     cancelAnimationFrame: clearTimeout,
-    requestIdleCallback: (fn: Function) =>
-      setTimeout(() => fn({ didTimeout: false, timeRemaining: () => 10 }), 1),
+    requestIdleCallback: requestIdle,
     cancelIdleCallback: clearTimeout,
     performance,
     nativePerformanceNow: () => performance.now(),

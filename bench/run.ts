@@ -246,6 +246,7 @@ const KINDS: Record<string, Kind> = {
 };
 type Bytes = Record<Kind, number>;
 const noBytes = (): Bytes => ({ js: 0, fonts: 0, pictures: 0, page: 0 });
+const allOf = (bytes: Bytes) => bytes.js + bytes.fonts + bytes.pictures + bytes.page;
 
 /** A fresh profile at 4x CPU throttling, counting the gzipped bytes of what it receives. */
 async function openPage(browser: Browser, firstText: string) {
@@ -291,12 +292,12 @@ async function firstLoad(page: Page, bytes: () => Promise<Bytes>, url: string) {
   return {
     firstTextMs,
     firstFrameJsGzip: frame.js,
-    firstFrameAllGzip: frame.js + frame.fonts + frame.pictures + frame.page,
+    firstFrameAllGzip: allOf(frame),
     firstLoadJsGzip: load.js,
     firstLoadFontsGzip: load.fonts,
     firstLoadPicturesGzip: load.pictures,
     firstLoadPageGzip: load.page,
-    firstLoadAllGzip: load.js + load.fonts + load.pictures + load.page,
+    firstLoadAllGzip: allOf(load),
   };
 }
 
@@ -329,19 +330,19 @@ const showSlide = (page: Page, slide: number) =>
     .getByTestId('splash-slides-pages')
     .evaluate((pages, index) => pages.scrollTo({ left: index * pages.clientWidth }), slide - 1);
 
-const HOW = ['at once', 'after a swipe', 'after reading'] as const;
 const GET_STARTED_KEYS = {
   'at once': 'getStartedAtOnceMs',
   'after a swipe': 'getStartedAfterSwipeMs',
   'after reading': 'getStartedAfterReadingMs',
 } as const;
+const HOW = Object.keys(GET_STARTED_KEYS) as (keyof typeof GET_STARTED_KEYS)[];
 
 /**
  * "GET STARTED" in a fresh load of the build served on `port`: pressed as soon as the first
  * text shows; after a quick swipe to the second slide (pressed 300 ms after the touch); or
  * after reading (a touch, the network quiet again, the last slide, a second more).
  */
-async function getStartedIn(browser: Browser, port: number, how: (typeof HOW)[number]) {
+async function getStartedIn(browser: Browser, port: number, how: keyof typeof GET_STARTED_KEYS) {
   const { context, page } = await openPage(browser, APP_FIRST_TEXT);
   await page.goto(`http://localhost:${port}/`);
   await seen(page, 'firstText');
@@ -433,7 +434,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
     signedInFontsGzip: signedIn.fonts,
     signedInPicturesGzip: signedIn.pictures,
     signedInPageGzip: signedIn.page,
-    signedInAllGzip: signedIn.js + signedIn.fonts + signedIn.pictures + signedIn.page,
+    signedInAllGzip: allOf(signedIn),
     ...(await getStartedFigures(browser, APP_PORT)),
     firstCard10Ms: cardMs[10],
     firstCard1000Ms: cardMs[1000],
@@ -565,12 +566,15 @@ async function main() {
     empty: bytecodeBytes(join(OUT, 'empty-android')),
   };
   // Each in a process of its own: the bundle's timers go on running after the count.
-  const before = (dir: string, text: string): { evaluated: number; inBundle: number } =>
-    JSON.parse(
+  const before = (dir: string, text: string): { evaluated: number; inBundle: number } => {
+    const figures = JSON.parse(
       execFileSync('npx', ['tsx', join(__dirname, 'nativeModules.ts'), join(OUT, dir), text], {
         encoding: 'utf8',
       }),
     );
+    // JSON carries a NaN (the text never came) as null.
+    return { ...figures, evaluated: figures.evaluated ?? NaN };
+  };
   const nativeApp = before('app-android-js', APP_FIRST_TEXT);
   const nativeEmpty = before('empty-android-js', EMPTY_FIRST_TEXT);
   const modules = { app: nativeApp.evaluated, empty: nativeEmpty.evaluated };

@@ -2,18 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
-  choosePlace,
-  chooseTomorrowAt,
   codeSentTo,
   DEMO,
-  DROPOFF,
   fillSignUp,
   dropRequests,
   expectFailureExplained,
+  fillRideSearch,
   openSignedIn,
   openWithStorage,
-  PICKUP,
   resetBackend,
+  tab,
   upload,
 } from './support';
 
@@ -32,15 +30,13 @@ interface Send {
 }
 
 const click = (testId: string) => (page: Page) => page.getByTestId(testId).click();
-const tabBar = (page: Page, label: string) =>
-  page.getByRole('tablist').getByText(label, { exact: true }).click();
 /** Signs in as `phone` and opens the tab `label`. */
 const openTab = (phone: string, label: string) => async (page: Page) => {
   await openSignedIn(page, phone);
-  await tabBar(page, label);
+  await tab({ page }, label).click();
 };
 const menuRow = async (page: Page, row: string) => {
-  await tabBar(page, 'Menu');
+  await tab({ page }, 'Menu').click();
   await page.getByTestId(row).click();
 };
 const confirmed = (testId: string) => async (page: Page) => {
@@ -102,11 +98,7 @@ async function feedbackForm(page: Page) {
 
 async function rideSearch(page: Page) {
   await openTab(DEMO.customer, 'Search')(page);
-  await choosePlace({ page }, 'pickup-place', 'Master Canteen', PICKUP);
-  await choosePlace({ page }, 'dropoff-place', 'Konark', DROPOFF);
-  await chooseTomorrowAt({ page }, '10:30');
-  await page.getByTestId('vehicle-type-8').click();
-  await expect(page.getByTestId('fare-banner')).toContainText(/Your total fare is ₹ \d+/);
+  await fillRideSearch({ page });
 }
 
 async function bidWait(page: Page) {

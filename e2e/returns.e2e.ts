@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { countRequests, DEMO, openSignedIn, resetBackend } from './support';
+import { bookingCode, countRequests, DEMO, openSignedIn, resetBackend, tab } from './support';
 
 // Coming back to a two-tab list screen, from a screen above it in its stack or from another
 // tab while its own tab stayed, shows the lists it holds and loads neither again.
 
 /** Brings the tab labelled `label` to the front. */
-async function tab(page: Page, label: string) {
-  await page.getByRole('tablist').getByText(label, { exact: true }).click();
+async function bringTab(page: Page, label: string) {
+  await tab({ page }, label).click();
   await expect(page.getByRole('tab', { name: label, selected: true })).toBeVisible();
 }
 
@@ -26,7 +26,7 @@ async function upAndBack(page: Page, open: string, shown: string) {
  */
 async function expectEachLoadedOnce(page: Page, counts: Record<string, number>, tripId: number) {
   await page.getByTestId(`trip-${tripId}-details`).click();
-  await expect(page.getByTestId('view-trip-code')).toHaveText(`BK00${tripId}`);
+  await expect(page.getByTestId('view-trip-code')).toHaveText(bookingCode(tripId));
   expect(counts).toEqual(Object.fromEntries(Object.keys(counts).map((path) => [path, 1])));
 }
 
@@ -39,7 +39,7 @@ test("the driver's bookings: back from the ride start and from the ride end load
 }) => {
   const counts = countRequests(page, ['get-upcoming-bookings', 'get-ongoing-bookings']);
   await openSignedIn(page, DEMO.driver);
-  await tab(page, 'Bookings');
+  await bringTab(page, 'Bookings');
   await expect(page.getByTestId('booking-17')).toBeVisible();
 
   await page.getByTestId('start-17').click();
@@ -70,8 +70,8 @@ for (const { role, phone, otherTab, completed, cancelled } of [
     await page.getByTestId('tile-TripHistory').click();
     await expect(page.getByTestId(`trip-${completed}`)).toBeVisible();
 
-    await tab(page, otherTab);
-    await tab(page, 'Home');
+    await bringTab(page, otherTab);
+    await bringTab(page, 'Home');
     await expect(page.getByTestId(`trip-${completed}`)).toBeVisible();
     await page.getByTestId('tab-cancelled').click();
     await expect(page.getByTestId(`trip-${cancelled}`)).toBeVisible();
@@ -82,15 +82,15 @@ for (const { role, phone, otherTab, completed, cancelled } of [
 test("the owner's bookings tab: another tab and back loads nothing", async ({ page }) => {
   const counts = countRequests(page, ['upcoming-owner-booking', 'ongoing-owner-booking']);
   await openSignedIn(page, DEMO.owner);
-  await tab(page, 'Bookings');
+  await bringTab(page, 'Bookings');
   await expect(page.getByTestId('owner-booking-18')).toBeVisible();
 
-  await tab(page, 'Cars');
-  await tab(page, 'Bookings');
+  await bringTab(page, 'Cars');
+  await bringTab(page, 'Bookings');
   await page.getByTestId('tab-ongoing').click();
   await expect(page.getByTestId('owner-booking-20')).toBeVisible();
   // The trip history's requests go out after any reload of the bookings.
-  await tab(page, 'Home');
+  await bringTab(page, 'Home');
   await page.getByTestId('tile-TripHistory').click();
   await expect(page.getByTestId('trip-16')).toBeVisible();
   expect(counts).toEqual({ 'upcoming-owner-booking': 1, 'ongoing-owner-booking': 1 });
@@ -99,7 +99,7 @@ test("the owner's bookings tab: another tab and back loads nothing", async ({ pa
 test("the owner's bidding lists: back from the bid form loads nothing", async ({ page }) => {
   const counts = countRequests(page, ['owner-upcoming-bidding', 'owner-ongoing-bidding']);
   await openSignedIn(page, DEMO.owner);
-  await tab(page, 'Menu');
+  await bringTab(page, 'Menu');
   await page.getByText('Manage Bidding', { exact: true }).click();
   await expect(page.getByTestId('bidding-57')).toBeVisible();
 
@@ -125,7 +125,7 @@ test("the driver's bidding lists on the home: back from the bid form loads nothi
   await expect(page.getByTestId('bid-code')).toBeVisible();
   const beforeReturn = { ...counts };
 
-  await tab(page, 'Home');
+  await bringTab(page, 'Home');
   await expect(page.getByTestId('bidding-57')).toBeVisible();
   await page.getByTestId('tab-previous').click();
   await expect(page.getByTestId('bidding-52')).toBeVisible();
@@ -133,7 +133,7 @@ test("the driver's bidding lists on the home: back from the bid form loads nothi
   const notifications = page.waitForResponse((answer) =>
     answer.url().endsWith('/api/notifications'),
   );
-  await tab(page, 'Notifications');
+  await bringTab(page, 'Notifications');
   await notifications;
   expect(counts).toEqual(beforeReturn);
 });
@@ -141,7 +141,7 @@ test("the driver's bidding lists on the home: back from the bid form loads nothi
 test("the customer's bookings: back from the ride's map loads nothing", async ({ page }) => {
   const counts = countRequests(page, ['upcoming-bookings', 'ongoing-bookings']);
   await openSignedIn(page, DEMO.customer);
-  await tab(page, 'Bookings');
+  await bringTab(page, 'Bookings');
   await expect(page.getByTestId('booking-18')).toBeVisible();
 
   await page.getByTestId('tab-ongoing').click();

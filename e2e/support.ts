@@ -210,8 +210,8 @@ export async function signInPerson(
   return person;
 }
 
-export const tab = (person: Person, label: string) =>
-  person.page.getByRole('tablist').getByText(label, { exact: true });
+export const tab = ({ page }: Pick<Person, 'page'>, label: string) =>
+  page.getByRole('tablist').getByText(label, { exact: true });
 
 /** A console line that shows a fault: an uncaught error or a React warning the road must not raise. */
 export const FAULT =
@@ -259,15 +259,20 @@ export async function chooseTomorrowAt({ page }: Pick<Person, 'page'>, time: str
   return tomorrow;
 }
 
+/** On the ride search: a Sedan, one way, tomorrow at 10:30, and its fare shown. */
+export async function fillRideSearch({ page }: Pick<Person, 'page'>): Promise<void> {
+  await choosePlace({ page }, 'pickup-place', 'Master Canteen', PICKUP);
+  await choosePlace({ page }, 'dropoff-place', 'Konark', DROPOFF);
+  await chooseTomorrowAt({ page }, '10:30');
+  await page.getByTestId('vehicle-type-8').click();
+  await expect(page.getByTestId('fare-banner')).toContainText(/Your total fare is ₹ \d+/);
+}
+
 /** The customer asks for a Sedan, one way, tomorrow at 10:30; resolves the request's id. */
 export async function customerBooksRide(customer: Person): Promise<number> {
   const { page } = customer;
   await tab(customer, 'Search').click();
-  await choosePlace(customer, 'pickup-place', 'Master Canteen', PICKUP);
-  await choosePlace(customer, 'dropoff-place', 'Konark', DROPOFF);
-  await chooseTomorrowAt(customer, '10:30');
-  await page.getByTestId('vehicle-type-8').click();
-  await expect(page.getByTestId('fare-banner')).toContainText(/Your total fare is ₹ \d+/);
+  await fillRideSearch(customer);
   const answer = page.waitForResponse((response) => response.url().endsWith('/api/book-a-ride'));
   await page.getByTestId('book-a-ride').click();
   const { criteria_id: id } = await (await answer).json();

@@ -53,4 +53,3 @@ module.exports = function withReleaseSigning(config) {
   });
 };
 module.exports.signReleasesFromEnvironment = signReleasesFromEnvironment;
-module.exports.SIGNING_VARIABLES = SIGNING_VARIABLES;

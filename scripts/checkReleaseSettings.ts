@@ -28,22 +28,23 @@ const ADDRESSES = {
 
 const LOCAL_HOSTS = /^(localhost|127(\.\d+){3}|0\.0\.0\.0|\[::1?\]|10\.0\.2\.2)$/i;
 
+/** A Maps key of the app's own: neither none nor the stand-in's. */
+const isRealMapsKey = (key: string) => key !== '' && key !== STANDIN_MAPS_KEY;
+
 export function isReleaseBuild(
   env: NodeJS.ProcessEnv,
   settings: Pick<Settings, 'mapsKey'>,
   args: readonly string[] = [],
 ) {
   return (
-    args.includes('--release') ||
-    env.NODE_ENV === 'production' ||
-    (settings.mapsKey !== '' && settings.mapsKey !== STANDIN_MAPS_KEY)
+    args.includes('--release') || env.NODE_ENV === 'production' || isRealMapsKey(settings.mapsKey)
   );
 }
 
 /** What keeps these settings from a release build, one line each; none when they may ship. */
 export function releaseSettingFaults(settings: Settings): string[] {
   const faults: string[] = [];
-  if (settings.mapsKey === STANDIN_MAPS_KEY || settings.mapsKey === '')
+  if (!isRealMapsKey(settings.mapsKey))
     faults.push('EXPO_PUBLIC_MAPS_KEY is not set to the Maps Platform key of the app');
   else if (settings.mapsWebServicesKey === STANDIN_MAPS_KEY)
     faults.push("EXPO_PUBLIC_MAPS_WEB_SERVICES_KEY is the stand-in's key");
@@ -72,8 +73,7 @@ export function releaseSettingFaults(settings: Settings): string[] {
 export function releaseSettingWarnings(settings: Settings): string[] {
   // The manifest's key can be read out of the APK: restricted to Android apps it is of no use
   // elsewhere, but then the web services refuse it and need a key of their own.
-  const realKey = settings.mapsKey !== '' && settings.mapsKey !== STANDIN_MAPS_KEY;
-  return realKey && settings.mapsKey === settings.mapsWebServicesKey
+  return isRealMapsKey(settings.mapsKey) && settings.mapsKey === settings.mapsWebServicesKey
     ? [
         'EXPO_PUBLIC_MAPS_WEB_SERVICES_KEY is not set apart from EXPO_PUBLIC_MAPS_KEY: the ' +
           "key in the APK's manifest also calls the web services, so it cannot be " +

@@ -118,9 +118,7 @@ export class OneTimeCodes {
 
   /** How long the purpose stays shut after too many wrong tries (0: open). */
   private lockFor(purpose: string): number {
-    return this.wrongLastHour.count(purpose) >= WRONG_TRIES_PER_HOUR
-      ? this.wrongLastHour.msUntilFree(purpose)
-      : 0;
+    return this.wrongLastHour.lockedFor(purpose, WRONG_TRIES_PER_HOUR);
   }
 
   private liveEntry(purpose: string): LiveCode | undefined {

@@ -35,6 +35,11 @@ export class RateWindow {
     return oldest === undefined ? 0 : oldest + this.windowMs - this.now();
   }
 
+  /** How long the key stays shut once `allowed` events are in the window (0: open). */
+  lockedFor(key: string, allowed: number): number {
+    return this.count(key) >= allowed ? this.msUntilFree(key) : 0;
+  }
+
   /** Drops the key's events, as if none had happened. */
   forget(key: string): void {
     this.times.delete(key);

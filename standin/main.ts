@@ -19,7 +19,7 @@ import { join } from 'node:path';
 
 import { parseFaults, type FaultSettings } from './faults';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
-import { appOrigins, buildServer, DEV_MAPS_KEY } from './server';
+import { appOrigins, buildServer, DEFAULT_PORT, DEFAULT_WEB_PORT, DEV_MAPS_KEY } from './server';
 
 /** How often bid windows and cancellations are brought up to the clock between requests. */
 const SETTLE_EVERY_MS = 5000;
@@ -53,6 +53,13 @@ function tokenSecret(): string {
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/;
 
+function portSetting(name: string, fallback: number): number {
+  const port = Number(process.env[name] || fallback);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${name} must be a port number, not ${process.env[name]}`);
+  return port;
+}
+
 function settings() {
   const host = process.env.STANDIN_HOST || '127.0.0.1';
   if (!LOOPBACK.test(host)) {
@@ -60,14 +67,8 @@ function settings() {
       `STANDIN_HOST must be a loopback address (127.0.0.1, ::1, localhost), not ${host}`,
     );
   }
-  const port = Number(process.env.STANDIN_PORT || 8090);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new Error(`STANDIN_PORT must be a port number, not ${process.env.STANDIN_PORT}`);
-  }
-  const webPort = Number(process.env.WEB_PORT || 8081);
-  if (!Number.isInteger(webPort) || webPort < 1 || webPort > 65535) {
-    throw new Error(`WEB_PORT must be a port number, not ${process.env.WEB_PORT}`);
-  }
+  const port = portSetting('STANDIN_PORT', DEFAULT_PORT);
+  const webPort = portSetting('WEB_PORT', DEFAULT_WEB_PORT);
   return {
     host: host.replace(/^\[|\]$/g, ''),
     port,

@@ -26,6 +26,10 @@ import { ApiFailure, sendFailure, UPLOAD_LIMITS } from './wire';
 /** The Maps key the development and test scripts configure; not a secret. */
 export const DEV_MAPS_KEY = 'standin-maps-key';
 
+/** The stand-in's port, and that of the Expo web server `npm start` runs beside it. */
+export const DEFAULT_PORT = 8090;
+export const DEFAULT_WEB_PORT = 8081;
+
 /**
  * The pages that may call the API from a browser: those the stand-in serves itself, under each
  * name of this machine's loopback, and the Expo web server's.
@@ -112,7 +116,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
-  const origins = new Set(options.origins ?? appOrigins(8090, 8081));
+  const origins = new Set(options.origins ?? appOrigins(DEFAULT_PORT, DEFAULT_WEB_PORT));
   const app = Fastify({
     connectionTimeout: limits.idleMs,
     keepAliveTimeout: limits.keepAliveMs,

@@ -116,20 +116,23 @@ export function registerAccountRoutes(api: Api): void {
     // counts as wrong until its password proves right, so that guesses sent side by side add
     // up as well as guesses sent one after another.
     const attempts = standin.wrongPasswords;
-    const shut = () =>
-      new ApiFailure(
-        429,
-        `Too many wrong passwords. Please try again in ${waitText(attempts.msUntilFree(phone))}.`,
-      );
-    if (attempts.count(phone) >= WRONG_PASSWORDS_ALLOWED) throw shut();
+    const refuseWhileShut = () => {
+      const wait = attempts.lockedFor(phone, WRONG_PASSWORDS_ALLOWED);
+      if (wait > 0)
+        throw new ApiFailure(
+          429,
+          `Too many wrong passwords. Please try again in ${waitText(wait)}.`,
+        );
+    };
+    refuseWhileShut();
     attempts.record(phone);
     const user = standin.store.userByPhone(phone);
     const matches = await verifyPassword(password, user?.passwordHash ?? decoyHash());
     if (user === undefined || !matches) {
-      if (attempts.count(phone) >= WRONG_PASSWORDS_ALLOWED) throw shut();
+      refuseWhileShut();
       throw new ApiFailure(401, 'Invalid phone number or password.');
     }
-    standin.wrongPasswords.forget(phone);
+    attempts.forget(phone);
     return {
       success: true,
       message: 'Signed in successfully.',
